@@ -1,0 +1,28 @@
+import { Router } from '../http/router';
+import { BadBody } from '../http/body';
+import { ApiError, envelope, type ApiDeps } from './endpoints';
+import { registerSessionRoutes } from './routes/session';
+import { registerCommonInterfaceRoutes } from './routes/commonInterface';
+import { registerLawyerDataRoutes } from './routes/lawyerData';
+import { registerImageUploadRoutes } from './routes/imageUploads';
+import { registerTestControls } from './routes/testControls';
+
+function refusal(error: unknown) {
+  if (error instanceof ApiError) return envelope(error.status, error.message);
+  if (error instanceof BadBody) {
+    return error.reason === 'too-large' ? envelope(413, '请求内容过大') : envelope(400, '请求格式错误');
+  }
+  console.error('[api]', error);
+  return envelope(500, '服务器内部错误');
+}
+
+/** The platform API stand-in: every answer is the envelope {status, msg, data}. */
+export function createApiRouter(deps: ApiDeps): Router {
+  const router = new Router(() => envelope(404, '接口不存在'), refusal);
+  registerSessionRoutes(router, deps);
+  registerCommonInterfaceRoutes(router, deps);
+  registerLawyerDataRoutes(router, deps);
+  registerImageUploadRoutes(router, deps);
+  registerTestControls(router, deps);
+  return router;
+}

@@ -1,0 +1,114 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** What a handler answers: a JSON value, or raw bytes with their content type. */
+export type Reply =
+  | { status: number; json: unknown }
+  | { status: number; bytes: Buffer; contentType: string };
+
+export interface RouteMatch {
+  url: URL;
+  /** Named segments (":name") and the rest of the path ("*"), percent-decoded. */
+  params: Record<string, string>;
+}
+
+export type Handler = (req: IncomingMessage, match: RouteMatch) => Reply | Promise<Reply>;
+
+export const json = (status: number, value: unknown): Reply => ({ status, json: value });
+
+interface Route {
+  method: string;
+  segments: string[];
+  handler: Handler;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-max-age': '600',
+};
+
+function matchPath(pattern: string[], path: string[]): Record<string, string> | undefined {
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const want = pattern[i];
+    if (want === '*') {
+      if (i >= path.length) return undefined;
+      params['*'] = path.slice(i).join('/');
+      return params;
+    }
+    if (i >= path.length) return undefined;
+    if (want.startsWith(':')) params[want.slice(1)] = path[i];
+    else if (want !== path[i]) return undefined;
+  }
+  return pattern.length === path.length ? params : undefined;
+}
+
+function decodeAll(params: Record<string, string>): Record<string, string> | undefined {
+  try {
+    return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, decodeURIComponent(v)]));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A tiny method-and-path router over node:http with open CORS. */
+export class Router {
+  private readonly routes: Route[] = [];
+
+  constructor(
+    private readonly notFound: () => Reply,
+    private readonly failure: (error: unknown) => Reply,
+  ) {}
+
+  /** pattern: "/a/b", "/a/:name/c" or "/a/*" (the rest of the path, which may hold "/"). */
+  on(methods: string[], pattern: string, handler: Handler): void {
+    const segments = pattern.split('/').slice(1);
+    for (const method of methods) this.routes.push({ method, segments, handler });
+  }
+
+  readonly handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS).end();
+      return;
+    }
+    let reply: Reply;
+    try {
+      reply = await this.dispatch(req);
+    } catch (error) {
+      req.resume();
+      reply = this.failure(error);
+    }
+    send(res, reply);
+  };
+
+  private async dispatch(req: IncomingMessage): Promise<Reply> {
+    const target = req.url ?? '/';
+    const url = new URL(target, 'http://stand-in');
+    // Split the path as sent: URL parsing would fold "." and ".." segments, and object keys are opaque text.
+    const path = target.split('?')[0].split('/').slice(1);
+    for (const route of this.routes) {
+      if (route.method !== req.method) continue;
+      const raw = matchPath(route.segments, path);
+      const params = raw && decodeAll(raw);
+      if (params) return route.handler(req, { url, params });
+    }
+    req.resume();
+    return this.notFound();
+  }
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  if ('json' in reply) {
+    const body = JSON.stringify(reply.json);
+    res.writeHead(reply.status, { ...CORS_HEADERS, 'content-type': 'application/json; charset=utf-8' });
+    res.end(body);
+  } else {
+    res.writeHead(reply.status, {
+      ...CORS_HEADERS,
+      'content-type': reply.contentType,
+      'content-length': String(reply.bytes.length),
+    });
+    res.end(reply.bytes);
+  }
+}

@@ -1,0 +1,35 @@
+import { listen } from './http/listen';
+import { createApiRouter } from './api/apiServer';
+import { freshState, type ApiState } from './api/state';
+import { createStorageRouter } from './storage/storageServer';
+import { ObjectStore } from './storage/objectStore';
+import { UploadTokens } from './storage/uploadTokens';
+
+export interface HttpStandins {
+  /** "http://127.0.0.1:<port>", no trailing slash. */
+  apiUrl: string;
+  storageUrl: string;
+  /** The API's in-memory state, for wiring the messaging stand-in's user look-ups. */
+  state: ApiState;
+  close(): Promise<void>;
+}
+
+/** Starts the storage stand-in, then the API over it (port 0 = any free port). */
+export async function startHttpStandins({ apiPort = 0, storagePort = 0 } = {}): Promise<HttpStandins> {
+  const store = new ObjectStore();
+  const tokens = new UploadTokens();
+  const storage = await listen(createStorageRouter(store, tokens), storagePort);
+  const state = freshState(`${storage.url}/files/`);
+  const api = await listen(createApiRouter({ state, store, tokens }), apiPort).catch(async (error: unknown) => {
+    await storage.close();
+    throw error;
+  });
+  return {
+    apiUrl: api.url,
+    storageUrl: storage.url,
+    state,
+    close: async () => {
+      await Promise.all([api.close(), storage.close()]);
+    },
+  };
+}

@@ -1,0 +1,138 @@
+/**
+ * Stand-in of the realtime messaging service, in memory, on one port of 127.0.0.1.
+ *
+ * WebSocket protocol (any path), JSON text frames:
+ * - request  {id: number, op: string, args: object}
+ *   answer   {id, result} or {id, error: {code, content}}
+ * - event    {event, data}, pushed by the service:
+ *   PRIVATE_MESSAGE_RECEIVED / GROUP_MESSAGE_RECEIVED (data: a message), CONVERSATIONS_UPDATED
+ *   (data: {conversations, unreadTotal}), CHANNEL_MESSAGE (data: {channel, content}).
+ *
+ * The first request must be `connect` {token, id, data: {name, avatar}}: the token is an app session token,
+ * `id` must be that session's user, else the connection is refused and closed. The connection then acts as
+ * that user, named by the platform's profile (`data` only fills gaps); every message's sender is that user.
+ * Further operations:
+ * - sendMessage {type, payload, to: {type: "private"|"group", id, data}, notification?} -> {messageId, timestamp}
+ *   (the service's id and strictly rising time); group messages need membership.
+ * - history {userId | groupId, lastTimestamp, limit?} -> up to `limit` (10, at most 30) earlier messages,
+ *   oldest first; [] when none are left. Groups need membership.
+ * - latestConversations -> {conversations, unreadTotal}, newest first; each {type, userId|groupId, data,
+ *   lastMessage, unread}.
+ * - removePrivateConversation {userId}, markPrivateMessageAsRead {userId}, markGroupMessageAsRead {groupId}:
+ *   the change reaches the user's connections as CONVERSATIONS_UPDATED.
+ * - subscribeGroup {groupIds} (members only; kept for the user), unsubscribeGroup {groupId},
+ *   subscribe {channel} (for this connection). Clients never publish: `publish` is refused.
+ *
+ * Test controls, plain HTTP on the same port, JSON bodies and answers:
+ * - POST /__test/publish {channel, content} -> {delivered}: a notice of the platform on a channel.
+ * - POST /__test/send {from: {id, name?, avatar?}, to, type, payload, notification?} -> {message}: speaks as any
+ *   user (clients and customer service have no app session), any kind; group senders must be members.
+ * - POST /__test/group-members {groupId, members: [uuid]} sets a group's members.
+ * - GET  /__test/received?user=<uuid> -> {messages}: every message addressed to that user, in order.
+ * - POST /__test/force {user, op: "send"|"connect", mode: "fail"|"hang"}: that user's next send or connect
+ *   fails or is never answered.
+ * - POST /__test/reset: empties everything and closes every connection.
+ */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer } from 'ws';
+import { ImConnection, type ImContext } from './imConnection';
+import type { Draft } from './imInput';
+import { ImState, type ImUser, type StoredMessage } from './imState';
+import { handleTestControl, type ControlledService } from './imTestControls';
+
+export type { ImUser } from './imState';
+
+export interface ImServerOptions {
+  /** 0 = any free port. */
+  port: number;
+  /** The user of an app session token, or undefined for an unknown token. */
+  authenticate(token: string): ImUser | undefined | Promise<ImUser | undefined>;
+  /** Any account of the platform by user id: names clients and customer service that speak by test control. */
+  describeUser?(uuid: string): ImUser | undefined;
+}
+
+export interface ImServer {
+  /** "ws://127.0.0.1:<port>", without a trailing slash. */
+  url: string;
+  port: number;
+  /** A notice of the platform on a channel; answers how many connections it reached. */
+  publish(channel: string, content: string): number;
+  close(): Promise<void>;
+}
+
+const MAX_FRAME = 256 * 1024;
+
+export function startImServer({ port, authenticate, describeUser }: ImServerOptions): Promise<ImServer> {
+  let state = new ImState();
+  const connections = new Set<ImConnection>();
+
+  function sendTo(uuids: Iterable<string>, frame: object) {
+    const wanted = new Set(uuids);
+    for (const c of connections) if (c.user && wanted.has(c.user.uuid)) c.send(frame);
+  }
+
+  function pushConversations(uuids: string[]) {
+    for (const uuid of new Set(uuids)) sendTo([uuid], { event: 'CONVERSATIONS_UPDATED', data: state.conversationList(uuid) });
+  }
+
+  function post(sender: ImUser, draft: Draft): StoredMessage {
+    const { message, deliverTo, changed } = state.post(sender, draft);
+    const event = draft.to.type === 'private' ? 'PRIVATE_MESSAGE_RECEIVED' : 'GROUP_MESSAGE_RECEIVED';
+    sendTo(deliverTo, { event, data: message });
+    pushConversations(changed);
+    return message;
+  }
+
+  function publish(channel: string, content: string): number {
+    let reached = 0;
+    for (const c of connections) {
+      if (!c.user || !c.channels.has(channel)) continue;
+      c.send({ event: 'CHANNEL_MESSAGE', data: { channel, content } });
+      reached++;
+    }
+    return reached;
+  }
+
+  const context: ImContext = { state: () => state, authenticate: async (token) => authenticate(token), post, pushConversations };
+  const controlled: ControlledService = {
+    state: () => state,
+    publish,
+    post,
+    profileOf: (uuid) => state.profiles.get(uuid) ?? describeUser?.(uuid),
+    reset() {
+      state = new ImState();
+      for (const c of connections) c.close(4000, 'reset');
+    },
+  };
+
+  const server = createServer((req, res) => {
+    if (req.url?.startsWith('/__test/')) return void handleTestControl(controlled, req, res);
+    res.writeHead(404, { 'content-type': 'application/json; charset=utf-8' }).end(JSON.stringify({ error: 'not found' }));
+  });
+  const sockets = new WebSocketServer({ server, maxPayload: MAX_FRAME });
+  sockets.on('connection', (socket) => {
+    const connection = new ImConnection(socket, context);
+    connections.add(connection);
+    socket.on('close', () => connections.delete(connection));
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const actual = (server.address() as AddressInfo).port;
+      resolve({
+        url: `ws://127.0.0.1:${actual}`,
+        port: actual,
+        publish,
+        close: () =>
+          new Promise<void>((done) => {
+            for (const socket of sockets.clients) socket.terminate();
+            sockets.close();
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,35 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+export interface StoredObject {
+  data: Buffer;
+  contentType: string;
+}
+
+/** Objects the store holds from the start: the placeholder avatar that the seeded accounts show. */
+function seedObjects(): [string, StoredObject][] {
+  const avatar = readFileSync(new URL('../fixtures/placeholder-avatar.jpg', import.meta.url));
+  return [['avatars/default.jpg', { data: avatar, contentType: 'image/jpeg' }]];
+}
+
+/** The bucket: objects in memory under opaque text keys. */
+export class ObjectStore {
+  private readonly objects = new Map<string, StoredObject>(seedObjects());
+
+  /** Stores the bytes under `key`, or under their content hash when no key is given. */
+  put(data: Buffer, contentType: string, key?: string): { key: string; hash: string } {
+    const hash = createHash('sha1').update(data).digest('hex');
+    const name = key || hash;
+    this.objects.set(name, { data, contentType: contentType || 'application/octet-stream' });
+    return { key: name, hash };
+  }
+
+  get(key: string): StoredObject | undefined {
+    return this.objects.get(key);
+  }
+
+  reset(): void {
+    this.objects.clear();
+    for (const [key, object] of seedObjects()) this.objects.set(key, object);
+  }
+}

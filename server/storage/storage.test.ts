@@ -1,0 +1,130 @@
+// @vitest-environment node
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { startForTest, wavFile, type TestStandins } from '../testSupport';
+import { wavDurationSeconds } from './wav';
+import { UploadTokens } from './uploadTokens';
+
+let s: TestStandins;
+beforeEach(async () => {
+  s ??= await startForTest();
+  await s.control('POST', 'reset');
+});
+afterAll(() => s?.close());
+
+const KEY = '2026-12-26_08:30:05_1766737805000';
+
+describe('uploads', () => {
+  it('stores the file under the sent key and serves it publicly with its content type', async () => {
+    const bytes = Buffer.from('voice bytes');
+    const up = await s.post(`${s.storageUrl}/upload`, s.form({ token: await s.uploadToken(), key: KEY }, { bytes, type: 'audio/wav' }));
+    expect(up.http).toBe(200);
+    expect(up.body.key).toBe(KEY);
+    expect(up.body.hash).toEqual(expect.any(String));
+
+    const file = await fetch(`${s.storageUrl}/files/${KEY}`);
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-type')).toBe('audio/wav');
+    expect(file.headers.get('access-control-allow-origin')).toBe('*');
+    expect(Buffer.from(await file.arrayBuffer())).toEqual(bytes);
+  });
+
+  it('names the object itself when no key is sent', async () => {
+    const bytes = Buffer.from('a picture');
+    const up = await s.post(`${s.storageUrl}/upload`, s.form({ token: await s.uploadToken() }, { bytes, type: 'image/png' }));
+    expect(up.http).toBe(200);
+    expect(up.body.key).toMatch(/^\S+$/);
+    const file = await fetch(`${s.storageUrl}/files/${String(up.body.key)}`);
+    expect(Buffer.from(await file.arrayBuffer())).toEqual(bytes);
+  });
+
+  it.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+    ['a forged token', { token: 'not-issued-by-the-server' }],
+  ])('refuses an upload with %s and stores nothing', async (_case, fields: Record<string, string>) => {
+    const up = await s.post(`${s.storageUrl}/upload`, s.form({ ...fields, key: KEY }, { bytes: Buffer.from('x'), type: 'image/png' }));
+    expect(up.http).toBe(401);
+    expect(up.body.error).toEqual(expect.any(String));
+    expect((await fetch(`${s.storageUrl}/files/${KEY}`)).status).toBe(404);
+  });
+
+  it('refuses a file over 50 MB and stores nothing', async () => {
+    const bytes = Buffer.alloc(50 * 1024 * 1024 + 1);
+    const up = await s.post(`${s.storageUrl}/upload`, s.form({ token: await s.uploadToken(), key: KEY }, { bytes, type: 'video/mp4' }));
+    expect(up.http).toBe(413);
+    expect((await fetch(`${s.storageUrl}/files/${KEY}`)).status).toBe(404);
+  });
+
+  it('refuses a form without a file part', async () => {
+    const up = await s.post(`${s.storageUrl}/upload`, s.form({ token: await s.uploadToken(), key: KEY }));
+    expect(up.http).toBe(400);
+  });
+
+  it('answers 404 for a key that holds nothing', async () => {
+    expect((await fetch(`${s.storageUrl}/files/nothing-here`)).status).toBe(404);
+  });
+});
+
+describe('processing queries', () => {
+  async function store(key: string, bytes: Buffer, type: string) {
+    const up = await s.post(`${s.storageUrl}/upload`, s.form({ token: await s.uploadToken(), key }, { bytes, type }));
+    expect(up.http).toBe(200);
+  }
+
+  it('answers the duration of a stored WAV file from its headers', async () => {
+    await store(KEY, wavFile({ seconds: 2.5 }), 'audio/wav');
+    const res = await fetch(`${s.storageUrl}/files/${KEY}?avinfo`);
+    expect(await res.json()).toEqual({ format: { duration: '2.500000' } });
+  });
+
+  it('answers no duration for a file whose duration it cannot read', async () => {
+    await store(KEY, Buffer.from('webm-ish bytes'), 'audio/webm');
+    const res = await fetch(`${s.storageUrl}/files/${KEY}?avinfo`);
+    expect(await res.json()).toEqual({ format: {} });
+  });
+
+  it('answers a JPEG picture for a stored video and 404 for anything else', async () => {
+    await store('clip', Buffer.from('mp4 bytes'), 'video/mp4');
+    await store('photo', Buffer.from('png bytes'), 'image/png');
+
+    const frame = await fetch(`${s.storageUrl}/files/clip?vframe/jpg/offset/1`);
+    expect(frame.status).toBe(200);
+    expect(frame.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await frame.arrayBuffer()).subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+
+    expect((await fetch(`${s.storageUrl}/files/photo?vframe/jpg/offset/1`)).status).toBe(404);
+    expect((await fetch(`${s.storageUrl}/files/missing?vframe/jpg/offset/1`)).status).toBe(404);
+  });
+});
+
+describe('wavDurationSeconds', () => {
+  it.each([
+    ['mono 16-bit', wavFile({ seconds: 1.5 }), 1.5],
+    ['stereo 8-bit 44.1 kHz', wavFile({ seconds: 0.25, channels: 2, bitsPerSample: 8, sampleRate: 44100 }), 0.25],
+    ['a padded chunk before the data', wavFile({ seconds: 3, extraChunk: true }), 3],
+    // 1 s claimed by the header, half of it present
+    ['a cut file', wavFile({ seconds: 1 }).subarray(0, 44 + 8000), 0.5],
+  ])('reads %s', (_case, bytes, seconds) => {
+    expect(wavDurationSeconds(bytes)).toBeCloseTo(seconds, 6);
+  });
+
+  it.each([
+    ['not RIFF', Buffer.from('ID3 an mp3 file')],
+    ['RIFF but no fmt chunk', Buffer.concat([Buffer.from('RIFF\x0c\x00\x00\x00WAVEdata\x00\x00\x00\x00', 'latin1')])],
+    ['too short', Buffer.from('RIFF')],
+  ])('gives no duration for %s', (_case, bytes) => {
+    expect(wavDurationSeconds(bytes)).toBeUndefined();
+  });
+});
+
+describe('UploadTokens', () => {
+  it('accepts a token until its lifetime has passed', () => {
+    let now = 1_000;
+    const tokens = new UploadTokens(60_000, () => now);
+    const token = tokens.issue();
+    now += 59_999;
+    expect(tokens.isLive(token)).toBe(true);
+    now += 1;
+    expect(tokens.isLive(token)).toBe(false);
+  });
+});

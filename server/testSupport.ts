@@ -1,0 +1,90 @@
+import { startHttpStandins, type HttpStandins } from './httpStandins';
+
+/** A minimal PCM WAV file: `seconds` of silence, with an optional chunk before "data". */
+export function wavFile({
+  seconds,
+  sampleRate = 8000,
+  channels = 1,
+  bitsPerSample = 16,
+  extraChunk = false,
+}: {
+  seconds: number;
+  sampleRate?: number;
+  channels?: number;
+  bitsPerSample?: number;
+  extraChunk?: boolean;
+}): Buffer {
+  const blockAlign = (channels * bitsPerSample) / 8;
+  const dataSize = Math.round(seconds * sampleRate) * blockAlign;
+  const fmt = Buffer.alloc(24);
+  fmt.write('fmt ', 0, 'latin1');
+  fmt.writeUInt32LE(16, 4);
+  fmt.writeUInt16LE(1, 8);
+  fmt.writeUInt16LE(channels, 10);
+  fmt.writeUInt32LE(sampleRate, 12);
+  fmt.writeUInt32LE(sampleRate * blockAlign, 16);
+  fmt.writeUInt16LE(blockAlign, 20);
+  fmt.writeUInt16LE(bitsPerSample, 22);
+  // An odd-sized chunk, padded to an even length as RIFF requires.
+  const list = extraChunk ? Buffer.from('LIST\x05\x00\x00\x00INFO!\x00', 'latin1') : Buffer.alloc(0);
+  const dataHeader = Buffer.alloc(8);
+  dataHeader.write('data', 0, 'latin1');
+  dataHeader.writeUInt32LE(dataSize, 4);
+  const body = Buffer.concat([Buffer.from('WAVE', 'latin1'), fmt, list, dataHeader, Buffer.alloc(dataSize)]);
+  const riff = Buffer.alloc(8);
+  riff.write('RIFF', 0, 'latin1');
+  riff.writeUInt32LE(body.length, 4);
+  return Buffer.concat([riff, body]);
+}
+
+export interface Envelope {
+  status: number;
+  msg: string;
+  data: unknown;
+}
+
+/** Stand-ins on free ports with small helpers for calling them. */
+export async function startForTest() {
+  const standins: HttpStandins = await startHttpStandins();
+  const { apiUrl, storageUrl } = standins;
+
+  async function api(path: string, params: Record<string, string> = {}): Promise<{ http: number; body: Envelope }> {
+    const res = await fetch(`${apiUrl}/${path}?${new URLSearchParams(params)}`);
+    return { http: res.status, body: (await res.json()) as Envelope };
+  }
+
+  async function control(method: 'GET' | 'POST', path: string, body?: unknown) {
+    const res = await fetch(`${apiUrl}/__test/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { http: res.status, body: (await res.json()) as Record<string, unknown> };
+  }
+
+  async function login(phone: string): Promise<{ token: string; uuid: string; nickName: string; photo: string }> {
+    const { http, body } = await control('POST', 'session', { phone });
+    if (http !== 200) throw new Error(`no session for ${phone}`);
+    return body as { token: string; uuid: string; nickName: string; photo: string };
+  }
+
+  async function uploadToken(): Promise<string> {
+    return ((await api('qv/commonInterface/getSevenCattleCloudToken')).body.data as { token: string }).token;
+  }
+
+  function form(fields: Record<string, string>, file?: { bytes: Buffer; type: string; name?: string }): FormData {
+    const data = new FormData();
+    for (const [k, v] of Object.entries(fields)) data.append(k, v);
+    if (file) data.append('file', new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.name ?? 'upload.bin');
+    return data;
+  }
+
+  async function post(url: string, body: FormData) {
+    const res = await fetch(url, { method: 'POST', body });
+    return { http: res.status, body: (await res.json()) as Record<string, unknown> };
+  }
+
+  return { apiUrl, storageUrl, state: standins.state, close: standins.close, api, control, login, uploadToken, form, post };
+}
+
+export type TestStandins = Awaited<ReturnType<typeof startForTest>>;

@@ -1,0 +1,87 @@
+import { shell, storedText } from '@/shell';
+import { useAppStore } from '@/store';
+import { api } from '@/utils/api';
+import { myRequest, okBody } from '@/utils/request';
+
+const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' };
+/** A move to the background reports the exit at most once in this many ms. */
+export const EXIT_REPORT_INTERVAL_MS = 120000;
+
+export interface AppHandlerDeps {
+  /** The messaging connect helper, bound to the app's client. */
+  connectMessaging(): void;
+  now?(): number;
+}
+
+/** The app's launch, show and hide handlers and their helpers. */
+export function createAppHandlers({ connectMessaging, now = Date.now }: AppHandlerDeps) {
+  const store = useAppStore();
+  const { storage } = shell;
+
+  async function checkLogin() {
+    const result = await myRequest({
+      url: api.checkToken,
+      method: 'GET',
+      data: { token: storedText(storage, 'token'), loginPlatform: 1 },
+    });
+    if (!result[1]) return;
+    if (okBody(result)) {
+      store.isToken = true;
+      if (storedText(storage, 'uuid') !== '') connectMessaging();
+    } else {
+      store.isToken = false;
+    }
+  }
+
+  async function checkSelfVersion() {
+    if (shell.device.platform !== 'android') return;
+    const name = await shell.device.getAppVersion();
+    if (!name) return;
+    storage.set('currentVersionNum', name.replace(/\./g, ''));
+    storage.set('currentVersion', name);
+  }
+
+  function visitRecord() {
+    void myRequest({ url: api.saveAccessRecords, method: 'GET', data: { type: 2, platform: 1 }, header: FORM_HEADER });
+  }
+
+  function sendExit() {
+    storage.set('exitLoginTimeStamp', now());
+    void myRequest({
+      url: api.endOrExit,
+      method: 'GET',
+      data: { token: storedText(storage, 'token'), userType: '2', loginPlatform: 1 },
+      header: FORM_HEADER,
+    });
+  }
+
+  function exitLogin() {
+    const last = Number(storedText(storage, 'exitLoginTimeStamp')) || 0;
+    if (now() - last > EXIT_REPORT_INTERVAL_MS) sendExit();
+  }
+
+  function onLaunch() {
+    shell.device.lockPortrait();
+    if (storedText(storage, 'token') !== '') void checkLogin();
+    else store.isToken = false;
+    storage.set('isPopVersionUpdate', 2);
+    void checkSelfVersion();
+    storage.set('isAuth', 2);
+    storage.set('authMsg', '');
+    visitRecord();
+    if (shell.device.platform === 'ios' && storedText(storage, 'iosFirstCamera') === '') {
+      storage.set('iosFirstCamera', '1');
+    }
+  }
+
+  return {
+    onLaunch,
+    onShow: () => connectMessaging(),
+    onHide: exitLogin,
+    checkLogin,
+    checkSelfVersion,
+    visitRecord,
+    exitLogin,
+    sendExit,
+  };
+}

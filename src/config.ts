@@ -1,0 +1,32 @@
+/** Build settings. Each comes from a VITE_ environment setting; the defaults point at the stand-in platform on localhost. */
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/';
+}
+
+export const config = {
+  appName: '匡琦律师端',
+  versionName: setting('VITE_APP_VERSION', '1.1.2'),
+  versionCode: 112,
+  /** API base URL, ending in "/". */
+  apiBase: withSlash(setting('VITE_API_BASE', 'http://127.0.0.1:8787/')),
+  /** The platform's web site: the lawyer's public page, the agreement and privacy pages. */
+  webHost: withSlash(setting('VITE_WEB_HOST', 'http://127.0.0.1:8787/web/')),
+  /** Messaging: "goeasy" for the service's own SDK, "standin" for the development stand-in. */
+  imImpl: setting('VITE_IM_IMPL', 'standin') as 'goeasy' | 'standin',
+  imHost: setting('VITE_IM_HOST', 'ws://127.0.0.1:8788/'),
+  imAppKey: setting('VITE_IM_APPKEY', ''),
+  /** Object storage: upload address, and the file host's secure and plain base addresses (each ending in "/"). */
+  uploadHost: setting('VITE_UPLOAD_HOST', 'http://127.0.0.1:8789/upload'),
+  fileHostSecure: withSlash(setting('VITE_FILE_HOST_SECURE', 'http://127.0.0.1:8789/files/')),
+  fileHostPlain: withSlash(setting('VITE_FILE_HOST_PLAIN', 'http://127.0.0.1:8789/files/')),
+  emojiHost: withSlash(setting('VITE_EMOJI_HOST', 'http://127.0.0.1:8789/files/emoji/')),
+  /** Device platform the browser shell reports; a stored override (see shell/device) wins. */
+  platform: setting('VITE_PLATFORM', 'android') as 'android' | 'ios',
+};

@@ -1,0 +1,64 @@
+import { createApp, nextTick, type Component } from 'vue';
+import { config } from '@/config';
+import { installShell } from './index';
+import { bindBrowserHistory, initialAddress, showAddress } from './browserHistory';
+import { createPageStack, type PageLoader } from './pageStack';
+import { ENTRY_ROUTE, findRoute } from './routes';
+import { parseUrl } from './navigation';
+
+export interface AppHandlers {
+  onLaunch(): void;
+  onShow(): void;
+  onHide(): void;
+}
+
+export interface BootOptions {
+  root: Component;
+  el: string;
+  loaders: Record<string, PageLoader>;
+  handlers: AppHandlers;
+  /** Installs plugins (the store) on the Vue app before it mounts. */
+  setup?(app: ReturnType<typeof createApp>): void;
+}
+
+/**
+ * Starts the app: mounts the root with the page stack, then runs the launch and show handlers, and only then
+ * opens the first page (the one the address names, or the entry page).
+ */
+export async function bootShell({ root, el, loaders, handlers, setup }: BootOptions) {
+  const stack = createPageStack({
+    findRoute,
+    loaders,
+    onTopChange(top) {
+      document.title = top.title || config.appName;
+      showAddress(stack);
+    },
+  });
+  installShell({ nav: stack.navigation });
+
+  const app = createApp(root, { stack });
+  setup?.(app);
+  app.mount(el);
+  bindBrowserHistory(stack);
+
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') {
+      handlers.onHide();
+      stack.appHidden();
+    } else {
+      handlers.onShow();
+      stack.appShown();
+    }
+  });
+
+  handlers.onLaunch();
+  handlers.onShow();
+
+  const asked = initialAddress();
+  const first = asked && loaders[parseUrl(asked).route] ? asked : ENTRY_ROUTE;
+  const opened = await stack.navigation.reLaunch(first);
+  if (!opened.ok && first !== ENTRY_ROUTE) await stack.navigation.reLaunch(ENTRY_ROUTE);
+  await nextTick();
+  document.getElementById('splash')?.remove();
+  return { app, stack };
+}

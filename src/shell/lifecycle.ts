@@ -1,0 +1,26 @@
+import { inject, type InjectionKey } from 'vue';
+import type { PageEntry, PageHookName, PageHooks, Query } from './pageStack';
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
+
+function register<K extends PageHookName>(name: K, handler: PageHooks[K][number]) {
+  const page = inject(PAGE_KEY, null);
+  if (!page) throw new Error(`${name} handlers can only be registered by a page of the page stack`);
+  (page.hooks[name] as unknown[]).push(handler);
+}
+
+/** Page lifecycle handlers, registered from a page's setup. */
+export const onLoad = (handler: (query: Query) => void) => register('load', handler);
+export const onShow = (handler: () => void) => register('show', handler);
+export const onReady = (handler: () => void) => register('ready', handler);
+export const onHide = (handler: () => void) => register('hide', handler);
+export const onUnload = (handler: () => void) => register('unload', handler);
+export const onReachBottom = (handler: () => void) => register('reachBottom', handler);
+export const onPullDownRefresh = (handler: () => void) => register('pullDownRefresh', handler);
+
+/** The page that a component belongs to. */
+export function usePage(): PageEntry {
+  const page = inject(PAGE_KEY, null);
+  if (!page) throw new Error('usePage is only available inside a page of the page stack');
+  return page;
+}

@@ -1,0 +1,59 @@
+/** Page-stack operations as pages call them. Addresses are route paths with an optional query: "/pages/a/a?x=1". */
+export interface NavResult {
+  ok: boolean;
+  errMsg: string;
+}
+
+export interface PageInfo {
+  id: number;
+  route: string;
+  query: Record<string, string>;
+}
+
+export interface Navigation {
+  /** Opens a new page on top (a new instance even of the same route). Tab pages can't be opened this way. */
+  navigateTo(url: string): Promise<NavResult>;
+  /** Replaces the top page. */
+  redirectTo(url: string): Promise<NavResult>;
+  /** Goes back `delta` pages (1 by default), never below the first page. */
+  navigateBack(delta?: number): Promise<NavResult>;
+  /** Closes every page and opens `url`. */
+  reLaunch(url: string): Promise<NavResult>;
+  /** Closes every page that is not a tab page and shows the tab page `url`. */
+  switchTab(url: string): Promise<NavResult>;
+  /** The stack, bottom first. */
+  getCurrentPages(): PageInfo[];
+  /** Sets the window title of the top page. */
+  setTitle(title: string): void;
+  /** Ends the pull-down refresh of the top page. */
+  stopPullDownRefresh(): void;
+}
+
+export function parseUrl(url: string): { route: string; query: Record<string, string> } {
+  const [path, search = ''] = url.split('?', 2) as [string, string?];
+  const route = '/' + path.replace(/^\/+/, '');
+  const query: Record<string, string> = {};
+  for (const part of search.split('&')) {
+    if (!part) continue;
+    const i = part.indexOf('=');
+    const key = i < 0 ? part : part.slice(0, i);
+    const raw = i < 0 ? '' : part.slice(i + 1);
+    query[safeDecode(key)] = safeDecode(raw);
+  }
+  return { route, query };
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export function buildUrl(route: string, query: Record<string, string>): string {
+  const qs = Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+  return qs ? `${route}?${qs}` : route;
+}

@@ -1,0 +1,61 @@
+import type { LocalFile } from './files';
+
+/** WeChat login and sharing. */
+export interface WeChat {
+  /** Authorises the app with the user's WeChat account; resolves with the account's open id, or null when refused. */
+  authorize(): Promise<{ openid: string } | null>;
+}
+
+export type PaymentProvider = 'alipay' | 'wxpay';
+
+/** The payment request of the shell; resolves true when the provider reports a paid order. */
+export interface Payment {
+  request(provider: PaymentProvider, orderInfo: unknown): Promise<boolean>;
+}
+
+/** Installing a downloaded package and restarting the app. */
+export interface Installer {
+  install(file: LocalFile): Promise<boolean>;
+  restart(): void;
+}
+
+export function createBrowserWeChat(authorizeUrl: string): WeChat {
+  return {
+    async authorize() {
+      // The browser has no WeChat: the configured authorisation service stands in for it.
+      try {
+        const answer = await fetch(authorizeUrl, { method: 'POST' });
+        if (!answer.ok) return null;
+        const body = (await answer.json()) as { openid?: string };
+        return body.openid ? { openid: body.openid } : null;
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+export function createBrowserPayment(): Payment {
+  return {
+    async request(provider) {
+      const name = provider === 'alipay' ? '支付宝' : '微信支付';
+      return window.confirm(`${name}：确认支付？`);
+    },
+  };
+}
+
+export function createBrowserInstaller(): Installer {
+  return {
+    async install(file) {
+      // A browser can't install a package: hand the file to the user instead.
+      const link = document.createElement('a');
+      link.href = file.path;
+      link.download = file.name;
+      link.click();
+      return true;
+    },
+    restart() {
+      window.location.reload();
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import { defineStore } from 'pinia';
+
+export interface TabItem {
+  pagePath: string;
+  iconPath: string;
+  selectedIconPath: string;
+  text: string;
+  midButton?: boolean;
+}
+
+export interface GroupMemberRole {
+  uuid: string;
+  memberType: number | string;
+}
+
+export interface GroupRoles {
+  groupID: string;
+  groupMemebers: GroupMemberRole[];
+}
+
+export const TAB_LIST: readonly TabItem[] = [
+  { pagePath: '/pages/index/index', iconPath: '/static/tabbar/tr_sy_nor.png', selectedIconPath: '/static/tabbar/tr_sy_sel.png', text: '首页' },
+  { pagePath: '/pages/work/work', iconPath: '/static/tabbar/tr_gzt_nor.png', selectedIconPath: '/static/tabbar/tr_zgt_sel.png', text: '工作台' },
+  { pagePath: '/pages/fadan/fadan', iconPath: '/static/tabbar/tr_fd.png', selectedIconPath: '/static/tabbar/tr_fd.png', text: '发单', midButton: true },
+  { pagePath: '/pages/msg/msg', iconPath: '/static/tabbar/tr_xx_nor.png', selectedIconPath: '/static/tabbar/tr_xx_sel.png', text: '消息' },
+  { pagePath: '/pages/mine/mine', iconPath: '/static/tabbar/tr_wd_nor.png', selectedIconPath: '/static/tabbar/tr_wd_sel.png', text: '我的' },
+];
+
+/** The one app store: state only; pages read and assign its fields directly. */
+export const useAppStore = defineStore('appStore', {
+  state: () => ({
+    /** Logged-in flag. */
+    isToken: false,
+    isSeeMoney: true,
+    /** Member roles of the lawyer's client groups. */
+    mykhGroupMembers: [] as GroupRoles[],
+    tabList: TAB_LIST.map((t) => ({ ...t })),
+  }),
+});

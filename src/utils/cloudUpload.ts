@@ -1,0 +1,134 @@
+import type { UploaderAfterRead, UploaderFileListItem } from 'vant';
+import { config } from '@/config';
+import { shell, type LocalFile } from '@/shell';
+import { localFileFromBlob } from '@/shell/files';
+import { api } from './api';
+import { myRequest, okBody } from './request';
+import { kqGetFileName } from './utils';
+
+/** What the storage service answers to an upload; the app relies only on `key`. */
+export interface StorageAnswer {
+  key: string;
+}
+
+/**
+ * An item of an upload grid. Picked pictures carry their `file` and, once uploaded, the service's `answer`;
+ * pictures already saved carry only their address in `url`.
+ */
+export type GridItem = UploaderFileListItem & { answer?: StorageAnswer };
+
+const MULTIPART = { 'content-type': 'multipart/form-data' };
+
+/** The upload token, or null when the server refused it or could not be reached. */
+async function requestUploadToken(): Promise<string | null> {
+  const body = okBody<{ token?: unknown } | null>(await myRequest({ url: api.getSevenCattleCloudToken, method: 'GET' }));
+  if (!body) return null;
+  return body.data?.token == null ? '' : String(body.data.token);
+}
+
+/** The upload token for an upload grid; "" when there is none, so the grid's uploads fail at the service. */
+export async function fetchUploadToken(): Promise<string> {
+  return (await requestUploadToken()) ?? '';
+}
+
+function parseAnswer(text: string): StorageAnswer | null {
+  try {
+    const parsed = JSON.parse(text) as { key?: unknown } | null;
+    return typeof parsed?.key === 'string' && parsed.key !== '' ? { key: parsed.key } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Sends one file to the storage service; resolves with its answer, or null when the upload failed. */
+async function sendToStorage(
+  file: LocalFile,
+  formData: Record<string, string>,
+  onProgress?: (percent: number) => void,
+): Promise<StorageAnswer | null> {
+  try {
+    const { statusCode, data } = await shell.http.upload({
+      url: config.uploadHost,
+      file,
+      name: 'file',
+      formData,
+      header: MULTIPART,
+      onProgress,
+    }).result;
+    return statusCode === 200 ? parseAnswer(data) : null;
+  } catch {
+    return null;
+  }
+}
+
+async function uploadGridItem(item: GridItem, token: string): Promise<void> {
+  if (!item.file) return;
+  item.status = 'uploading';
+  item.message = '上传中';
+  const file = localFileFromBlob(item.file, item.file.name);
+  const answer = await sendToStorage(file, { token }, (percent) => {
+    item.message = `${percent}%`;
+  });
+  URL.revokeObjectURL(file.path);
+  if (answer) {
+    item.answer = answer;
+    item.status = 'done';
+    item.message = '';
+  } else {
+    item.status = 'failed';
+    item.message = '上传失败';
+  }
+}
+
+/** The grid's `after-read` handler: uploads each picked picture at once with the page's current token. */
+export function gridAfterRead(token: () => string): UploaderAfterRead {
+  return (items) => {
+    for (const item of Array.isArray(items) ? items : [items]) void uploadGridItem(item as GridItem, token());
+  };
+}
+
+/** The addresses of a grid joined with ",": uploaded pictures on the secure file host, saved pictures as they were. */
+export function gridAddresses(items: readonly GridItem[]): string {
+  const addresses: string[] = [];
+  for (const item of items) {
+    if (item.file) {
+      if (item.status === 'done' && item.answer) addresses.push(config.fileHostSecure + item.answer.key);
+    } else if (item.url) {
+      addresses.push(item.url);
+    }
+  }
+  return addresses.join(',');
+}
+
+export interface KeyedUploadOptions {
+  /** Which base address of the file host the public address takes. */
+  base: 'secure' | 'plain';
+  /** Loading indicator shown while the file is sent. */
+  loadingText?: string;
+  /** Toast shown when the upload fails; "系统出错" by default. */
+  failText?: string;
+}
+
+/** The object key of a keyed upload: the current time to the second. */
+function objectKeyNow(): string {
+  const now = new Date();
+  now.setMilliseconds(0);
+  return kqGetFileName(now.getTime());
+}
+
+/**
+ * Uploads a file under a key of its own with a fresh token; resolves with its public address, or null when
+ * the token was refused (the server's message shows) or the upload failed (the failure text shows).
+ */
+export async function keyedUpload(file: LocalFile, options: KeyedUploadOptions): Promise<string | null> {
+  const token = await requestUploadToken();
+  if (token === null) return null;
+  if (options.loadingText) shell.feedback.showLoading({ title: options.loadingText, mask: true });
+  const answer = await sendToStorage(file, { key: objectKeyNow(), token });
+  shell.feedback.hideLoading();
+  if (!answer) {
+    shell.feedback.showToast({ title: options.failText ?? '系统出错', icon: 'none' });
+    return null;
+  }
+  return (options.base === 'secure' ? config.fileHostSecure : config.fileHostPlain) + answer.key;
+}

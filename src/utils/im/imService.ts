@@ -1,0 +1,108 @@
+import { reactive } from 'vue';
+import { shell, storedText } from '@/shell';
+import type { ChatMessage, ImClient, ImConstants, ImUser } from './types';
+
+/** The loading indicator of a connect is gone at the latest this long after the connect request. */
+const CONNECT_INDICATOR_MS = 2000;
+export const BROADCAST_CHANNEL = 'singleGrabbingPoolNewOrderNum';
+
+const noop = () => undefined;
+
+/** Gives the cache array of `id`, made on first use (reactive, so chats showing it follow every append). */
+function cacheOf(caches: Map<string, ChatMessage[]>, id: string): ChatMessage[] {
+  let cache = caches.get(id);
+  if (!cache) {
+    cache = reactive<ChatMessage[]>([]) as ChatMessage[];
+    caches.set(id, cache);
+  }
+  return cache;
+}
+
+/**
+ * The messaging service object: the client connected as the lawyer, one message cache per private and per
+ * group conversation (the same array for the object's life), and the two notice channels.
+ */
+export class ImService {
+  currentUser: ImUser | null = null;
+  readonly privateMessages = new Map<string, ChatMessage[]>();
+  readonly groupMessages = new Map<string, ChatMessage[]>();
+  /** Set by the open private chat; called after a received message has joined its party's cache. */
+  onNewPrivateMessageReceive: (userId: string, message: ChatMessage) => void = noop;
+  /** Set by the open group chat; called after a received message has joined its group's cache. */
+  onNewGroupMessageReceive: (groupId: string, message: ChatMessage) => void = noop;
+
+  constructor(
+    readonly goEasy: ImClient,
+    readonly GoEasy: ImConstants,
+  ) {}
+
+  getGroupMessages(groupId: string): ChatMessage[] {
+    return cacheOf(this.groupMessages, groupId);
+  }
+
+  getPrivateMessages(userId: string): ChatMessage[] {
+    return cacheOf(this.privateMessages, userId);
+  }
+
+  connect(user: ImUser): void {
+    const { feedback } = shell;
+    feedback.showLoading({ title: '加载中', mask: false });
+    this.currentUser = user;
+    this.startReceiving();
+    this.goEasy.connect({
+      id: user.uuid,
+      data: { name: user.name, avatar: user.avatar },
+      onSuccess: () => feedback.hideLoading(),
+      onFailed: () => {
+        feedback.hideLoading();
+        feedback.showToast({ title: '连接失败', icon: 'none' });
+      },
+    });
+    setTimeout(() => feedback.hideLoading(), CONNECT_INDICATOR_MS);
+  }
+
+  /** The lawyer's own notice channel, named by the `uuid` stored now. */
+  initialSelfPubSub(): void {
+    const selfChannel = storedText(shell.storage, 'uuid');
+    if (selfChannel) this.subscribeNotices(selfChannel);
+  }
+
+  /** The broadcast channel of new orders in the grab pool. */
+  initialAllPubSub(): void {
+    this.subscribeNotices(BROADCAST_CHANNEL);
+  }
+
+  /** Stops feeding this object's caches; done when another object takes the app's slot. */
+  stopReceiving(): void {
+    const { im } = this.goEasy;
+    im.off(this.GoEasy.IM_EVENT.PRIVATE_MESSAGE_RECEIVED, this.receivePrivate);
+    im.off(this.GoEasy.IM_EVENT.GROUP_MESSAGE_RECEIVED, this.receiveGroup);
+  }
+
+  private startReceiving(): void {
+    const { im } = this.goEasy;
+    im.on(this.GoEasy.IM_EVENT.PRIVATE_MESSAGE_RECEIVED, this.receivePrivate);
+    im.on(this.GoEasy.IM_EVENT.GROUP_MESSAGE_RECEIVED, this.receiveGroup);
+  }
+
+  /** A private message belongs to its other party: the sender, or the receiver of the lawyer's own (from another device). */
+  private readonly receivePrivate = (message: ChatMessage) => {
+    const party = message.senderId === this.currentUser?.uuid ? message.to.id : message.senderId;
+    this.getPrivateMessages(party).push(message);
+    this.onNewPrivateMessageReceive(party, message);
+  };
+
+  private readonly receiveGroup = (message: ChatMessage) => {
+    const groupId = message.to.id;
+    this.getGroupMessages(groupId).push(message);
+    this.onNewGroupMessageReceive(groupId, message);
+  };
+
+  private subscribeNotices(channel: string): void {
+    this.goEasy.pubsub.subscribe({
+      channel,
+      onMessage: ({ content }) =>
+        shell.feedback.showToast({ title: String(content), icon: 'none', duration: 3000, position: 'top' }),
+    });
+  }
+}

@@ -1,0 +1,21 @@
+import { shell, storedText } from '@/shell';
+import { buildUrl, type NavResult } from '@/shell/navigation';
+
+const CHAT_ROUTE = '/pages/msg/msgchat/msgchat';
+const LOGIN_ROUTE = '/pages/mine/login/login';
+
+/**
+ * Opens the chat with the customer-service account as last stored (three empty values before the first refresh).
+ * The values are encoded, so names and avatar addresses with "&", "=" or "?" reach the chat page intact.
+ */
+export function goCustomerService(): Promise<NavResult> {
+  const stored = (key: string) => storedText(shell.storage, key);
+  return shell.nav.navigateTo(
+    buildUrl(CHAT_ROUTE, { uuidt: stored('cUUID'), namet: stored('cName'), avatart: stored('cHead') }),
+  );
+}
+
+/** Opens the login page on top of the current page. */
+export function goMyLogin(): Promise<NavResult> {
+  return shell.nav.navigateTo(LOGIN_ROUTE);
+}

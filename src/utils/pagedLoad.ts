@@ -1,0 +1,127 @@
+import { reactive } from 'vue';
+import { myRequest } from './request';
+
+/** The load-more footer's states. */
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
+
+/** The `data` of every paged list endpoint. */
+export interface PageData<Row> {
+  /** Pages of the whole list at the requested size; 0 = empty. */
+  pageAll: number;
+  list: Row[];
+}
+
+export interface PagedListOptions {
+  /** Endpoint address. */
+  url: string;
+  /** Rows a page; 10 by default. */
+  pageSize?: number;
+  /** The page's filters (and `token` where the endpoint needs the session), read at each page load. */
+  params?: () => Record<string, unknown>;
+  /** Show the loading mask while a page loads; true by default. */
+  needShowLoading?: boolean;
+}
+
+export interface PagedList<Row> {
+  rows: Row[];
+  /** The next page to ask for, from 1. */
+  pageIndex: number;
+  pageSize: number;
+  pageAll: number;
+  /** No more pages to ask for. */
+  isLoadDataDone: boolean;
+  loadStatus: LoadStatus;
+  /** The footer is shown. */
+  isShowStatus: boolean;
+  /** The empty state is shown, below any rows. */
+  isShowNoneImg: boolean;
+  /** Back to an empty list before page 1. */
+  reset(): void;
+  /** Loads the next page unless the list is done or a page is already on its way. */
+  loadNext(): Promise<void>;
+  /** Resets and loads page 1: on every show of a list page and every change of a filter or tab. */
+  reload(): Promise<void>;
+}
+
+/**
+ * Paging state of a list page. The page calls `reload()` when it is shown or a filter changes and
+ * `loadNext()` when the list reaches its bottom, and shows the rows with a `PagedFooter` below them.
+ * A refused page leaves the footer at "loading" and the next reach asks for the same page again; a page
+ * that fails in transport shows the empty state below the rows already shown.
+ */
+export function usePagedList<Row = Record<string, unknown>>(options: PagedListOptions): PagedList<Row> {
+  const { url, pageSize = 10, params = () => ({}), needShowLoading = true } = options;
+  // A reset makes answers still on their way stale, so rows of an old filter never join the new list.
+  let generation = 0;
+  let inFlight = false;
+
+  const list = reactive({
+    rows: [],
+    pageIndex: 1,
+    pageSize,
+    pageAll: 0,
+    isLoadDataDone: false,
+    loadStatus: 'loadmore',
+    isShowStatus: false,
+    isShowNoneImg: false,
+    reset,
+    loadNext,
+    reload,
+  }) as PagedList<Row>;
+
+  function reset() {
+    generation++;
+    inFlight = false;
+    list.rows = [];
+    list.pageIndex = 1;
+    list.pageAll = 0;
+    list.isShowNoneImg = false;
+    list.isLoadDataDone = false;
+    list.loadStatus = 'loadmore';
+    list.isShowStatus = false;
+  }
+
+  async function loadNext() {
+    if (list.isLoadDataDone || inFlight) return;
+    const asked = generation;
+    inFlight = true;
+    list.loadStatus = 'loading';
+    const [error, response] = await myRequest({
+      url,
+      method: 'GET',
+      data: { ...params(), pageIndex: list.pageIndex, pageSize: list.pageSize },
+      needShowLoading,
+    });
+    if (asked !== generation) return;
+    inFlight = false;
+    if (error) {
+      list.isShowNoneImg = true;
+      return;
+    }
+    const body = response.data as { status?: unknown; data?: Partial<PageData<Row>> | null } | null;
+    if (!body || typeof body !== 'object' || body.status !== 200) return;
+    const page = body.data ?? {};
+    list.pageAll = Number(page.pageAll) || 0;
+    if (list.pageAll === 0 && list.pageIndex === 1) {
+      list.isShowNoneImg = true;
+      list.isLoadDataDone = true;
+      return;
+    }
+    if (list.pageIndex >= list.pageAll) {
+      list.isLoadDataDone = true;
+      list.loadStatus = 'nomore';
+    } else {
+      list.isShowStatus = true;
+      list.loadStatus = 'loadmore';
+    }
+    list.rows.push(...(Array.isArray(page.list) ? page.list : []));
+    list.pageIndex++;
+  }
+
+  function reload() {
+    reset();
+    return loadNext();
+  }
+
+  return list;
+}

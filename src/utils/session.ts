@@ -1,0 +1,147 @@
+import { shell, storedText } from '@/shell';
+import { useAppStore } from '@/store';
+import { api } from './api';
+import { goMyLogin } from './nav';
+import { myRequest, okBody } from './request';
+import { getAuthString } from './utils';
+
+/** Device-storage keys of the session, written at login. */
+export const SESSION_KEYS = { token: 'token', uuid: 'uuid', nickName: 'nickName', photo: 'photo' } as const;
+
+/** Device-storage keys of the certification state. */
+export const CERT_KEYS = { isAuth: 'isAuth', authMsg: 'authMsg' } as const;
+
+/** `isAuth` values: 1 complete; 2 not yet derived in this run, or incomplete. Stored as numbers. */
+export const AUTH_COMPLETE = 1;
+export const AUTH_PENDING = 2;
+
+/** Device-storage keys of the customer-service account. */
+export const CUSTOMER_SERVICE_KEYS = {
+  cUUID: 'cUUID',
+  cName: 'cName',
+  cHead: 'cHead',
+  cPhone: 'cPhone',
+  cQRCode: 'cQRCode',
+  cList: 'cList',
+} as const;
+
+/** What `checkEssentialInfoVipState` answers; values may come as numbers or texts. */
+export interface CertStateRecord {
+  essentialInfoVipState?: number | string;
+  lawyerAddress?: number | string;
+  lawyerZtype?: number | string;
+  newLawyerZtype?: number | string;
+  isPost?: number | string;
+  isOccupation?: number | string;
+  isRealName?: number | string;
+}
+
+/** What `customerServiceInfo` answers. */
+export interface CustomerServiceRecord {
+  uid?: string;
+  name?: string;
+  headPortrait?: string;
+  phone?: string;
+  qrCode?: string;
+  customerServiceList?: unknown;
+}
+
+/** Stored values and server fields compare equal whether they are numbers or texts. */
+const is = (value: unknown, expected: number | string) => value !== undefined && value !== null && String(value) === String(expected);
+
+const stored = (key: string) => storedText(shell.storage, key);
+
+/** A lawyer is logged in when the store's flag is set and a `uuid` is stored. */
+export function isLoggedIn(): boolean {
+  return useAppStore().isToken && stored(SESSION_KEYS.uuid) !== '';
+}
+
+/** Goes on for a logged-in lawyer, else opens the login page. */
+export function loginCheck(next: () => void): void {
+  if (isLoggedIn()) next();
+  else goMyLogin();
+}
+
+/** Login first; then a known missing item of the lawyer's file or certifications stops the feature with its text. */
+export function authGate(next: () => void): void {
+  if (!isLoggedIn()) {
+    goMyLogin();
+    return;
+  }
+  const authMsg = stored(CERT_KEYS.authMsg);
+  if (is(shell.storage.get(CERT_KEYS.isAuth), AUTH_PENDING) && authMsg !== '') {
+    shell.feedback.showToast({ title: getAuthString(authMsg), icon: 'none' });
+    return;
+  }
+  next();
+}
+
+/** Certification states 0 not submitted, 1 under review, 3 rejected, with the codes of the three certifications. */
+const CERT_CODES: { field: 'isPost' | 'isOccupation' | 'isRealName'; codes: Record<string, string> }[] = [
+  { field: 'isPost', codes: { 0: '3', 1: '4', 3: '5' } },
+  { field: 'isOccupation', codes: { 0: '6', 1: '7', 3: '8' } },
+  { field: 'isRealName', codes: { 0: '9', 1: '10', 3: '11' } },
+];
+
+/** The code of the first missing item, or "" when nothing is missing. */
+function firstMissingItem(record: CertStateRecord): string {
+  if (!is(record.essentialInfoVipState, 2)) return '';
+  if (is(record.lawyerAddress, 2)) return '1';
+  if (is(record.lawyerZtype, 2) && is(record.newLawyerZtype, 2)) return '2';
+  for (const { field, codes } of CERT_CODES) {
+    const value = record[field];
+    const code = value === undefined || value === null ? undefined : codes[String(value)];
+    if (code) return code;
+  }
+  return '';
+}
+
+/**
+ * Derives the certification state from the server for a logged-in lawyer whose state is not complete.
+ * `onComplete` runs once the state is complete: at once when it already was, or when the answer makes it so.
+ * Resolves with the answer's record when the server was asked and answered 200, else null; callers need not wait.
+ */
+export async function refreshAuthState(onComplete?: () => void): Promise<CertStateRecord | null> {
+  if (!isLoggedIn()) return null;
+  if (!is(shell.storage.get(CERT_KEYS.isAuth), AUTH_PENDING)) {
+    onComplete?.();
+    return null;
+  }
+  const result = await myRequest({
+    url: api.checkEssentialInfoVipState,
+    method: 'GET',
+    data: { token: stored(SESSION_KEYS.token) },
+  });
+  const body = okBody<CertStateRecord | null>(result);
+  if (!body) return null;
+  const record = body.data ?? {};
+  const missing = firstMissingItem(record);
+  if (missing) {
+    shell.storage.set(CERT_KEYS.authMsg, missing);
+    return record;
+  }
+  shell.storage.set(CERT_KEYS.isAuth, AUTH_COMPLETE);
+  shell.storage.set(CERT_KEYS.authMsg, '');
+  onComplete?.();
+  return record;
+}
+
+/** Refreshes the customer-service account; true when it was stored and the page may go on. */
+export async function refreshCustomerService(): Promise<boolean> {
+  const result = await myRequest({
+    url: api.customerServiceInfo,
+    method: 'GET',
+    data: { uuid: stored(SESSION_KEYS.uuid) },
+  });
+  const body = okBody<CustomerServiceRecord | null>(result);
+  if (!body) return false;
+  const record = body.data ?? {};
+  const { storage } = shell;
+  storage.set(CUSTOMER_SERVICE_KEYS.cUUID, record.uid ?? '');
+  storage.set(CUSTOMER_SERVICE_KEYS.cName, record.name ?? '');
+  storage.set(CUSTOMER_SERVICE_KEYS.cHead, record.headPortrait ?? '');
+  storage.set(CUSTOMER_SERVICE_KEYS.cPhone, record.phone ?? '');
+  storage.set(CUSTOMER_SERVICE_KEYS.cQRCode, record.qrCode ?? '');
+  storage.set(CUSTOMER_SERVICE_KEYS.cList, record.customerServiceList ?? '');
+  return true;
+}

@@ -1,0 +1,63 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from '../../scripts/chromium';
+import { E2E } from './ports';
+
+export interface OpenOptions {
+  platform?: 'android' | 'ios';
+  /** Log in as the seeded lawyer with this phone before the app starts. */
+  phone?: string;
+  /** Address to open, e.g. "#/pages/mine/mine". */
+  at?: string;
+}
+
+export async function postJson<T = unknown>(url: string, body: unknown = {}): Promise<T> {
+  const answer = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!answer.ok) throw new Error(`${url} answered ${answer.status}: ${await answer.text()}`);
+  return (await answer.json()) as T;
+}
+
+export async function resetPlatform(): Promise<void> {
+  await postJson(E2E.apiUrl + '__test/reset');
+}
+
+/** One Chromium for a test file; each `open` gets a fresh context (empty device storage). */
+export function useBrowser() {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  return {
+    async start() {
+      browser = await launchChromium();
+    },
+    async stop() {
+      await Promise.all(contexts.map((c) => c.close()));
+      await browser?.close();
+    },
+    async open({ platform = 'android', phone, at = '' }: OpenOptions = {}): Promise<Page> {
+      const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+      contexts.push(context);
+      const stored: Record<string, unknown> = {};
+      if (phone) {
+        const session = await postJson<Record<string, string>>(E2E.apiUrl + '__test/session', { phone });
+        Object.assign(stored, { token: session.token, uuid: session.uuid, nickName: session.nickName, photo: session.photo });
+      }
+      await context.addInitScript(
+        ([platformName, values]) => {
+          if (sessionStorage.getItem('e2e-seeded')) return;
+          sessionStorage.setItem('e2e-seeded', '1');
+          localStorage.setItem('shell.platform', platformName);
+          for (const [k, v] of Object.entries(values)) localStorage.setItem('kq:' + k, JSON.stringify(v));
+        },
+        [platform, stored] as const,
+      );
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.error('page error:', e.message));
+      await page.goto(E2E.appUrl + at);
+      return page;
+    },
+  };
+}
+
+/** The visible page's route. */
+export function topRoute(page: Page): Promise<string | null> {
+  return page.locator('section.page-host:visible').getAttribute('data-route');
+}

@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetPlatform, topRoute, useBrowser } from './harness';
+
+const browser = useBrowser();
+beforeAll(() => browser.start());
+afterAll(() => browser.stop());
+beforeEach(() => resetPlatform());
+
+const TABS: [string, string][] = [
+  ['工作台', '/pages/work/work'],
+  ['发单', '/pages/fadan/fadan'],
+  ['消息', '/pages/msg/msg'],
+  ['我的', '/pages/mine/mine'],
+  ['首页', '/pages/index/index'],
+];
+
+describe('app shell in the browser', () => {
+  it('starts on the home tab, switches all five tabs and relaunches at the page in the address after a reload', async () => {
+    const page = await browser.open();
+    await page.locator('section[data-route="/pages/index/index"]').waitFor();
+    expect(await page.title()).toBe('匡琦律师端');
+    for (const [text, route] of TABS) {
+      await page.locator('section.page-host:visible .tab-bar__item', { hasText: text }).click();
+      await expect.poll(() => topRoute(page)).toBe(route);
+      expect(new URL(page.url()).hash).toBe('#' + route);
+    }
+    await page.locator('section.page-host:visible .tab-bar__item', { hasText: '消息' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/pages/msg/msg');
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe('/pages/msg/msg');
+    expect(await page.title()).toBe('消息');
+  });
+
+  it('opens the entry page when the address names a page that is not built', async () => {
+    const page = await browser.open({ at: '#/pages/index/orderpool/orderpool' });
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index');
+  });
+});

@@ -1,0 +1,79 @@
+import { IM_EVENT, IM_SCENE, type ChatMessage, type ConnectionStatus, type ImClient, type ImConstants } from '@/utils/im/types';
+
+export const constants: ImConstants = { IM_SCENE, IM_EVENT };
+
+let ids = 0;
+
+/** A message as the service would deliver it; fields can be overridden. */
+export function chatMessage(fields: Partial<ChatMessage> = {}): ChatMessage {
+  return {
+    messageId: `m${++ids}`,
+    type: 'text',
+    payload: { text: 'hello' },
+    timestamp: Date.now(),
+    senderId: 'peer-1',
+    status: 'success',
+    to: { id: 'lawyer-1', type: IM_SCENE.PRIVATE },
+    ...fields,
+  };
+}
+
+type ConnectOptions = Parameters<ImClient['connect']>[0];
+type SubscribeOptions = Parameters<ImClient['pubsub']['subscribe']>[0];
+type SendOptions = Parameters<ImClient['im']['sendMessage']>[0];
+
+/** A scriptable messaging client: records what the app asks and lets the test answer, push and publish. */
+export function fakeImClient(initialStatus: ConnectionStatus = 'disconnected') {
+  const handlers = new Map<string, Set<(payload: never) => void>>();
+  const calls: { op: string; options: unknown }[] = [];
+  const record = (op: string) => (options: unknown) => void calls.push({ op, options });
+
+  const fake = {
+    status: initialStatus,
+    connects: [] as ConnectOptions[],
+    subscriptions: [] as SubscribeOptions[],
+    sends: [] as SendOptions[],
+    calls,
+    /** Pushes an event to the registered handlers. */
+    emit(event: string, payload: unknown) {
+      handlers.get(event)?.forEach((handler) => (handler as (p: unknown) => void)(payload));
+    },
+    /** Delivers a channel message to the subscriptions of that channel. */
+    publish(channel: string, content: string) {
+      fake.subscriptions.filter((s) => s.channel === channel).forEach((s) => s.onMessage({ channel, content }));
+    },
+    listenerCount: (event: string) => handlers.get(event)?.size ?? 0,
+    getConnectionStatus: () => fake.status,
+    connect(options: ConnectOptions) {
+      fake.connects.push(options);
+      fake.status = 'connecting';
+    },
+    disconnect: record('disconnect'),
+    im: {
+      createTextMessage: ({ text, to, notification }) => chatMessage({ payload: { text }, to, notification, status: 'new', senderId: 'lawyer-1' }),
+      createCustomMessage: ({ type, payload, to }) => chatMessage({ type, payload, to, status: 'new', senderId: 'lawyer-1' }),
+      sendMessage: (options: SendOptions) => void fake.sends.push(options),
+      history: record('history'),
+      latestConversations: record('latestConversations'),
+      on(event: string, handler: (payload: never) => void) {
+        const set = handlers.get(event) ?? new Set();
+        set.add(handler);
+        handlers.set(event, set);
+      },
+      off(event: string, handler: (payload: never) => void) {
+        handlers.get(event)?.delete(handler);
+      },
+      removePrivateConversation: record('removePrivateConversation'),
+      markPrivateMessageAsRead: record('markPrivateMessageAsRead'),
+      markGroupMessageAsRead: record('markGroupMessageAsRead'),
+      subscribeGroup: record('subscribeGroup'),
+      unsubscribeGroup: record('unsubscribeGroup'),
+    } satisfies ImClient['im'],
+    pubsub: {
+      subscribe: (options: SubscribeOptions) => void fake.subscriptions.push(options),
+    },
+  };
+  return fake satisfies ImClient;
+}
+
+export type FakeImClient = ReturnType<typeof fakeImClient>;

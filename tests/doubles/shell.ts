@@ -1,0 +1,209 @@
+import { installShell, type Shell } from '@/shell';
+import { createEventChannel } from '@/shell/events';
+import { TransportError, type HttpRequestOptions, type HttpResponse, type Task, type UploadOptions, type UploadResult, type DownloadResult } from '@/shell/http';
+import type { ModalOptions, ToastOptions } from '@/shell/feedback';
+import type { NavResult, Navigation, PageInfo } from '@/shell/navigation';
+import type { DeviceStorage } from '@/shell/storage';
+import type { Platform } from '@/shell/device';
+import type { IosPermission } from '@/shell/permissions';
+import type { LocalFile } from '@/shell/files';
+
+/** In-memory device storage that keeps values as written. */
+export function memoryStorage(initial: Record<string, unknown> = {}): DeviceStorage & { data: Map<string, unknown> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    get: (k) => (data.has(k) ? data.get(k) : ''),
+    set: (k, v) => void data.set(k, v),
+    remove: (k) => void data.delete(k),
+    info: () => ({ keys: [...data.keys()], currentSize: 1 }),
+  };
+}
+
+export type Indicator = { kind: 'toast'; options: ToastOptions } | { kind: 'loading'; title: string; mask: boolean } | null;
+
+/** Feedback that records what was shown and models the one on-screen indicator. */
+export function recordingFeedback() {
+  const toasts: ToastOptions[] = [];
+  const modals: ModalOptions[] = [];
+  let modalAnswer = true;
+  const state = { indicator: null as Indicator };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    toasts,
+    modals,
+    state,
+    answerModals(confirm: boolean) {
+      modalAnswer = confirm;
+    },
+    showToast(options: ToastOptions) {
+      toasts.push(options);
+      clearTimeout(timer);
+      state.indicator = { kind: 'toast', options };
+      timer = setTimeout(() => {
+        if (state.indicator?.kind === 'toast' && state.indicator.options === options) state.indicator = null;
+      }, options.duration ?? 1500);
+    },
+    hideToast() {
+      if (state.indicator?.kind === 'toast') state.indicator = null;
+    },
+    showLoading({ title, mask = false }: { title: string; mask?: boolean }) {
+      state.indicator = { kind: 'loading', title, mask };
+    },
+    hideLoading() {
+      if (state.indicator?.kind === 'loading') state.indicator = null;
+    },
+    async showModal(options: ModalOptions) {
+      modals.push(options);
+      return { confirm: modalAnswer };
+    },
+  };
+}
+
+type Handler = (req: HttpRequestOptions) => HttpResponse | Promise<HttpResponse> | { status: number; msg?: string; data?: unknown };
+
+/** Scriptable HTTP: answers by the last path segment of the address (or by a full address), records every request. */
+export function fakeHttp() {
+  const requests: HttpRequestOptions[] = [];
+  const uploads: UploadOptions[] = [];
+  const handlers = new Map<string, Handler>();
+  let uploadAnswer: (o: UploadOptions) => Promise<UploadResult> = async () => ({ statusCode: 200, data: '{}' });
+  const find = (url: string) => handlers.get(url.split('?')[0] ?? url) ?? handlers.get(url.split('?')[0]!.split('/').pop() ?? '');
+  return {
+    requests,
+    uploads,
+    /** Answers requests to `name` (an endpoint name or a full address) with an envelope or a full response. */
+    on(name: string, handler: Handler) {
+      handlers.set(name, handler);
+    },
+    onUpload(answer: (o: UploadOptions) => Promise<UploadResult>) {
+      uploadAnswer = answer;
+    },
+    last(name: string) {
+      return [...requests].reverse().find((r) => r.url.split('?')[0]!.endsWith('/' + name) || r.url === name);
+    },
+    async request(req: HttpRequestOptions): Promise<HttpResponse> {
+      requests.push(req);
+      const handler = find(req.url);
+      if (!handler) throw new TransportError('request:fail no handler for ' + req.url, 'network');
+      const answer = await handler(req);
+      if ('statusCode' in answer) return answer as HttpResponse;
+      return { statusCode: 200, header: {}, data: answer };
+    },
+    upload(o: UploadOptions): Task<UploadResult> {
+      uploads.push(o);
+      return { result: uploadAnswer(o), abort() {} };
+    },
+    download(): Task<DownloadResult> {
+      return { result: Promise.reject(new TransportError('download:fail', 'network')), abort() {} };
+    },
+  };
+}
+
+/** Navigation that records the calls and keeps a simple stack of routes. */
+export function recordingNav(start = '/pages/index/index') {
+  const calls: { op: string; url?: string; delta?: number }[] = [];
+  let nextId = 1;
+  const stack: PageInfo[] = [{ id: nextId++, route: start, query: {} }];
+  const ok: NavResult = { ok: true, errMsg: 'ok' };
+  const page = (url: string): PageInfo => {
+    const [route, search = ''] = url.split('?');
+    return { id: nextId++, route: route!, query: Object.fromEntries(new URLSearchParams(search)) };
+  };
+  const nav: Navigation & { calls: typeof calls; titles: string[]; stack: PageInfo[] } = {
+    calls,
+    stack,
+    titles: [],
+    async navigateTo(url) {
+      calls.push({ op: 'navigateTo', url });
+      stack.push(page(url));
+      return ok;
+    },
+    async redirectTo(url) {
+      calls.push({ op: 'redirectTo', url });
+      stack.splice(stack.length - 1, 1, page(url));
+      return ok;
+    },
+    async navigateBack(delta = 1) {
+      calls.push({ op: 'navigateBack', delta });
+      stack.splice(Math.max(1, stack.length - delta));
+      return ok;
+    },
+    async reLaunch(url) {
+      calls.push({ op: 'reLaunch', url });
+      stack.splice(0, stack.length, page(url));
+      return ok;
+    },
+    async switchTab(url) {
+      calls.push({ op: 'switchTab', url });
+      stack.splice(0, stack.length, page(url));
+      return ok;
+    },
+    getCurrentPages: () => [...stack],
+    setTitle(title) {
+      nav.titles.push(title);
+    },
+    stopPullDownRefresh() {
+      calls.push({ op: 'stopPullDownRefresh' });
+    },
+  };
+  return nav;
+}
+
+export interface ShellDoubleOptions {
+  platform?: Platform;
+  storage?: Record<string, unknown>;
+}
+
+/** Installs a full set of doubles into the shell and returns them for the test to script and inspect. */
+export function installShellDoubles(options: ShellDoubleOptions = {}) {
+  const androidAnswers: number[] = [];
+  const iosDenied = new Set<IosPermission>();
+  const doubles = {
+    storage: memoryStorage(options.storage),
+    feedback: recordingFeedback(),
+    http: fakeHttp(),
+    nav: recordingNav(),
+    events: createEventChannel(),
+    device: {
+      platform: options.platform ?? ('android' as Platform),
+      statusBarHeight: 20,
+      version: '1.1.2' as string | undefined,
+      getAppVersion: async () => doubles.device.version,
+      lockPortrait: () => undefined,
+    },
+    permissions: {
+      asked: [] as string[][],
+      settingsOpened: 0,
+      locationOn: true,
+      /** Queue of answer codes for the next Android requests; 1 when empty. */
+      androidAnswers,
+      iosDenied,
+      requestAndroid: async (perms: string[]) => {
+        doubles.permissions.asked.push(perms);
+        return androidAnswers.shift() ?? 1;
+      },
+      iosGranted: async (p: IosPermission) => {
+        doubles.permissions.asked.push([p]);
+        return !iosDenied.has(p);
+      },
+      locationServiceOn: async () => doubles.permissions.locationOn,
+      openAppSettings: () => void doubles.permissions.settingsOpened++,
+    },
+    media: {
+      picked: [] as LocalFile[],
+      chooseImages: async ({ count }: { count: number }) => doubles.media.picked.slice(0, count),
+      chooseVideo: async () => doubles.media.picked[0] ?? null,
+      previewImages: () => undefined,
+    },
+    dialer: { dialled: [] as string[], call: (n: string) => void doubles.dialer.dialled.push(n) },
+    clipboard: { copied: [] as string[], copy: async (t: string) => (doubles.clipboard.copied.push(t), true) },
+    wechat: { openid: 'wx-open-id' as string | null, authorize: async () => (doubles.wechat.openid ? { openid: doubles.wechat.openid } : null) },
+    payment: { request: async () => true },
+    installer: { installed: [] as LocalFile[], install: async (f: LocalFile) => (doubles.installer.installed.push(f), true), restart: () => undefined },
+  };
+  installShell(doubles as unknown as Shell);
+  return doubles;
+}
+
+export type ShellDoubles = ReturnType<typeof installShellDoubles>;
