@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fixturePath } from '../fixturePath';
 
 /** The certification record the platform keeps per lawyer, as checkEssentialInfoVipState answers it. */
 export interface CertStateRecord {
@@ -77,7 +78,7 @@ type LawyerFixture = Omit<Lawyer, 'avatar'> & { avatarKey: string };
 type CustomerServiceFixture = Omit<CustomerServiceAccount, 'headPortrait'> & { avatarKey: string };
 
 function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8')) as T;
+  return JSON.parse(readFileSync(fixturePath(name), 'utf8')) as T;
 }
 
 function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { fixturePath } from '../fixturePath';
 
 export interface StoredObject {
   data: Buffer;
@@ -8,7 +9,7 @@ export interface StoredObject {
 
 /** Objects the store holds from the start: the placeholder avatar that the seeded accounts show. */
 function seedObjects(): [string, StoredObject][] {
-  const avatar = readFileSync(new URL('../fixtures/placeholder-avatar.jpg', import.meta.url));
+  const avatar = readFileSync(fixturePath('placeholder-avatar.jpg'));
   return [['avatars/default.jpg', { data: avatar, contentType: 'image/jpeg' }]];
 }
 

@@ -5,11 +5,12 @@ import { BadBody } from '../http/body';
 import { wavDurationSeconds } from './wav';
 import type { ObjectStore, StoredObject } from './objectStore';
 import type { UploadTokens } from './uploadTokens';
+import { fixturePath } from '../fixturePath';
 
 export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
 
 /** The frame picture answered for every stored video: a fixed grey placeholder, not a real frame. */
-const PLACEHOLDER_FRAME = readFileSync(new URL('../fixtures/placeholder-frame.jpg', import.meta.url));
+const PLACEHOLDER_FRAME = readFileSync(fixturePath('placeholder-frame.jpg'));
 
 const failure = (status: number, error: string): Reply => json(status, { error });
 

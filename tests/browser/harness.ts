@@ -18,6 +18,17 @@ export async function postJson<T = unknown>(url: string, body: unknown = {}): Pr
 
 export async function resetPlatform(): Promise<void> {
   await postJson(E2E.apiUrl + '__test/reset');
+  await postJson(E2E.imControlUrl + '__test/reset');
+}
+
+/** Publishes a platform notice on a messaging channel once someone listens to it (the app connects on its own time). */
+export async function publishWhenSubscribed(channel: string, content: string): Promise<void> {
+  for (let i = 0; i < 50; i++) {
+    const { delivered } = await postJson<{ delivered: number }>(E2E.imControlUrl + '__test/publish', { channel, content });
+    if (delivered > 0) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`nobody subscribed to ${channel}`);
 }
 
 /** One Chromium for a test file; each `open` gets a fresh context (empty device storage). */
@@ -32,6 +43,8 @@ export function useBrowser() {
       await Promise.all(contexts.map((c) => c.close()));
       await browser?.close();
     },
+    /** The session of the last `open` with a phone. */
+    session: {} as Record<string, string>,
     async open({ platform = 'android', phone, at = '' }: OpenOptions = {}): Promise<Page> {
       const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
       contexts.push(context);
@@ -39,6 +52,7 @@ export function useBrowser() {
       if (phone) {
         const session = await postJson<Record<string, string>>(E2E.apiUrl + '__test/session', { phone });
         Object.assign(stored, { token: session.token, uuid: session.uuid, nickName: session.nickName, photo: session.photo });
+        this.session = session;
       }
       await context.addInitScript(
         ([platformName, values]) => {
