@@ -15,12 +15,12 @@ export interface HttpStandins {
 }
 
 /** Starts the storage stand-in, then the API over it (port 0 = any free port). */
-export async function startHttpStandins({ apiPort = 0, storagePort = 0 } = {}): Promise<HttpStandins> {
+export async function startHttpStandins({ apiPort = 0, storagePort = 0, printSmsCodes = false } = {}): Promise<HttpStandins> {
   const store = new ObjectStore();
   const tokens = new UploadTokens();
   const storage = await listen(createStorageRouter(store, tokens), storagePort);
   const state = freshState(`${storage.url}/files/`);
-  const api = await listen(createApiRouter({ state, store, tokens }), apiPort).catch(async (error: unknown) => {
+  const api = await listen(createApiRouter({ state, store, tokens, printSmsCodes }), apiPort).catch(async (error: unknown) => {
     await storage.close();
     throw error;
   });

@@ -12,6 +12,7 @@ const standins = await startStandins({
   apiPort: port('API_PORT', 8787),
   imPort: port('IM_PORT', 8788),
   storagePort: port('STORAGE_PORT', 8789),
+  printSmsCodes: true,
 });
 console.log(`stand-ins: api ${standins.apiUrl}/  messaging ${standins.imUrl}/  storage ${standins.storageUrl}/`);
 

@@ -6,6 +6,8 @@ export interface StandinOptions {
   apiPort?: number;
   imPort?: number;
   storagePort?: number;
+  /** Print text-message login codes to the console (development; tests read them through a test control). */
+  printSmsCodes?: boolean;
 }
 
 export interface Standins {
@@ -16,8 +18,8 @@ export interface Standins {
 }
 
 /** Starts the three stand-ins of the platform on 127.0.0.1 (port 0 = any free port). */
-export async function startStandins({ apiPort = 0, imPort = 0, storagePort = 0 }: StandinOptions = {}): Promise<Standins> {
-  const http = await startHttpStandins({ apiPort, storagePort });
+export async function startStandins({ apiPort = 0, imPort = 0, storagePort = 0, printSmsCodes = false }: StandinOptions = {}): Promise<Standins> {
+  const http = await startHttpStandins({ apiPort, storagePort, printSmsCodes });
   const im = await startImServer({
     port: imPort,
     authenticate: (token: string) => userForToken(http.state, token),

@@ -6,6 +6,14 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** A comma-separated setting as its non-empty entries, trimmed and lower-cased. */
+function listSetting(name: string, fallback: string): string[] {
+  return setting(name, fallback)
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry !== '');
+}
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/';
 }
@@ -18,6 +26,9 @@ export const config = {
   apiBase: withSlash(setting('VITE_API_BASE', 'http://127.0.0.1:8787/')),
   /** The platform's web site: the lawyer's public page, the agreement and privacy pages. */
   webHost: withSlash(setting('VITE_WEB_HOST', 'http://127.0.0.1:8787/web/')),
+  /** Paths of the user agreement and the privacy policy on the web site. */
+  agreementPage: setting('VITE_AGREEMENT_PAGE', 'agreement/kqagreement.html'),
+  privacyPage: setting('VITE_PRIVACY_PAGE', 'agreement/kqprivacy.html'),
   /** Messaging: "goeasy" for the service's own SDK, "standin" for the development stand-in. */
   imImpl: setting('VITE_IM_IMPL', 'standin') as 'goeasy' | 'standin',
   imHost: setting('VITE_IM_HOST', 'ws://127.0.0.1:8788/'),
@@ -27,6 +38,11 @@ export const config = {
   fileHostSecure: withSlash(setting('VITE_FILE_HOST_SECURE', 'http://127.0.0.1:8789/files/')),
   fileHostPlain: withSlash(setting('VITE_FILE_HOST_PLAIN', 'http://127.0.0.1:8789/files/')),
   emojiHost: withSlash(setting('VITE_EMOJI_HOST', 'http://127.0.0.1:8789/files/emoji/')),
+  /**
+   * Hosts that app installers may be downloaded from (comma-separated): https only, plain http only for a listed
+   * loopback host (the development stand-in).
+   */
+  updateHosts: listSetting('VITE_UPDATE_HOSTS', '127.0.0.1'),
   /** Device platform the browser shell reports; a stored override (see shell/device) wins. */
   platform: setting('VITE_PLATFORM', 'android') as 'android' | 'ios',
 };

@@ -6,6 +6,12 @@ import { registerCommonInterfaceRoutes } from './routes/commonInterface';
 import { registerLawyerDataRoutes } from './routes/lawyerData';
 import { registerImageUploadRoutes } from './routes/imageUploads';
 import { registerTestControls } from './routes/testControls';
+import { registerSettingsRoutes } from './routes/settings';
+import { registerWebPageRoutes } from './routes/webPages';
+import { registerLoginRoutes } from './routes/login';
+import { registerMineRoutes } from './routes/mine';
+import { registerHomeRoutes } from './routes/home';
+import { registerReleaseRoutes } from './routes/release';
 
 function refusal(error: unknown) {
   if (error instanceof ApiError) return envelope(error.status, error.message);
@@ -24,5 +30,11 @@ export function createApiRouter(deps: ApiDeps): Router {
   registerLawyerDataRoutes(router, deps);
   registerImageUploadRoutes(router, deps);
   registerTestControls(router, deps);
+  registerSettingsRoutes(router, deps);
+  registerWebPageRoutes(router);
+  registerLoginRoutes(router, deps);
+  registerMineRoutes(router, deps);
+  registerHomeRoutes(router, deps);
+  registerReleaseRoutes(router, deps);
   return router;
 }

@@ -10,6 +10,8 @@ export interface ApiDeps {
   state: ApiState;
   store: ObjectStore;
   tokens: UploadTokens;
+  /** Development only: print each text-message code to the console, as the phone would receive it. */
+  printSmsCodes?: boolean;
 }
 
 /** A refusal, answered as an envelope with this status and message. */

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fixturePath } from '../fixturePath';
+import { freshLoginState, type LoginState } from './loginState';
 
 /** The certification record the platform keeps per lawyer, as checkEssentialInfoVipState answers it. */
 export interface CertStateRecord {
@@ -63,6 +64,39 @@ export interface ExitReport {
   at: string;
 }
 
+export interface FeedbackRecord {
+  /** The lawyer who sent it. */
+  uuid: string;
+  type: string;
+  /** Ids of the chosen feedback types, in the order they were chosen. */
+  feedbackType: number[];
+  feedbackContext: string;
+  /** Addresses of the attached pictures. */
+  feedbackImg: string[];
+  at: string;
+}
+
+/** The current app release, as `versionLawyer` and `versionDown` answer it. */
+export interface ReleaseRecord {
+  versionNum: string;
+  versionContext: string;
+  /** Address of the installer; null = the stand-in's own installer download. */
+  versionAddress: string | null;
+  /** 1: the update is forced. */
+  versionSure: number;
+}
+
+/** A lawyer-circle post, as `listLSQ` answers its rows. */
+export interface CirclePost {
+  id: number;
+  lawyerName: string;
+  lawFirm: string;
+  lawyerHeadPortrait: string;
+  title: string;
+  content: string;
+  createTime: string;
+}
+
 export interface ApiState {
   /** Base address of the public file host, ending in "/". */
   fileBaseUrl: string;
@@ -72,10 +106,16 @@ export interface ApiState {
   sessions: Map<string, string>;
   visits: VisitRecord[];
   exits: ExitReport[];
+  login: LoginState;
+  feedback: FeedbackRecord[];
+  release: ReleaseRecord;
+  /** Newest first. */
+  circlePosts: CirclePost[];
 }
 
 type LawyerFixture = Omit<Lawyer, 'avatar'> & { avatarKey: string };
 type CustomerServiceFixture = Omit<CustomerServiceAccount, 'headPortrait'> & { avatarKey: string };
+type CirclePostFixture = Omit<CirclePost, 'lawyerHeadPortrait'> & { avatarKey: string };
 
 function fixture<T>(name: string): T {
   return JSON.parse(readFileSync(fixturePath(name), 'utf8')) as T;
@@ -93,6 +133,13 @@ function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
     sessions: new Map(),
     visits: [],
     exits: [],
+    login: freshLoginState(),
+    feedback: [],
+    release: { ...fixture<Omit<ReleaseRecord, 'versionAddress'>>('release.json'), versionAddress: null },
+    circlePosts: fixture<CirclePostFixture[]>('circlePosts.json').map(({ avatarKey, ...post }) => ({
+      ...post,
+      lawyerHeadPortrait: fileBaseUrl + avatarKey,
+    })),
   };
 }
 

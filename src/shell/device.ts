@@ -1,11 +1,12 @@
 import { config } from '@/config';
+import { createBrowserAppCache, type AppCache } from './appCache';
 
 export type Platform = 'android' | 'ios';
 
 /** Local-storage key that overrides the platform setting in a browser, so both paths can be run. */
 export const PLATFORM_OVERRIDE_KEY = 'shell.platform';
 
-export interface DeviceInfo {
+export interface DeviceInfo extends AppCache {
   readonly platform: Platform;
   readonly statusBarHeight: number;
   /** Version name of the installed app, or undefined when the shell can't tell. */
@@ -26,6 +27,7 @@ export function readPlatform(): Platform {
 
 export function createBrowserDevice(): DeviceInfo {
   return {
+    ...createBrowserAppCache(),
     platform: readPlatform(),
     statusBarHeight: 0,
     getAppVersion: async () => config.versionName,

@@ -5,6 +5,8 @@ import { createBrowserDialer, type Dialer } from './dialer';
 import { createEventChannel, type EventChannel } from './events';
 import { createBrowserFeedback, type Feedback } from './feedback';
 import { createBrowserHttp, type Http } from './http';
+import { createBrowserKeyboard, type Keyboard } from './keyboard';
+import { createBrowserLocation, type Location } from './location';
 import { createBrowserMedia, type Media } from './media';
 import type { Navigation } from './navigation';
 import { createBrowserPermissions, type Permissions } from './permissions';
@@ -16,7 +18,9 @@ import {
   type Payment,
   type WeChat,
 } from './platformServices';
+import { createBrowserRecorder, type Recorder } from './recorder';
 import { createBrowserStorage, type DeviceStorage } from './storage';
+import { createTabBar, type TabBar } from './tabBar';
 
 /** Every capability of the app shell. Pages reach the device only through `shell`, so tests can swap in doubles. */
 export interface Shell {
@@ -28,6 +32,10 @@ export interface Shell {
   device: DeviceInfo;
   permissions: Permissions;
   media: Media;
+  recorder: Recorder;
+  location: Location;
+  keyboard: Keyboard;
+  tabBar: TabBar;
   dialer: Dialer;
   clipboard: Clipboard;
   wechat: WeChat;
@@ -59,6 +67,10 @@ export const shell: Shell = {
   device: createBrowserDevice(),
   permissions: createBrowserPermissions(),
   media: createBrowserMedia(),
+  recorder: createBrowserRecorder(),
+  location: createBrowserLocation(),
+  keyboard: createBrowserKeyboard(),
+  tabBar: createTabBar(),
   dialer: createBrowserDialer(),
   clipboard: createBrowserClipboard(),
   wechat: createBrowserWeChat(config.apiBase + '__wechat/authorize'),

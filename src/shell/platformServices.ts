@@ -4,6 +4,8 @@ import type { LocalFile } from './files';
 export interface WeChat {
   /** Authorises the app with the user's WeChat account; resolves with the account's open id, or null when refused. */
   authorize(): Promise<{ openid: string } | null>;
+  /** The profile of the account last authorised; null when there is none or WeChat refuses. */
+  userInfo(): Promise<{ avatarUrl: string } | null>;
 }
 
 export type PaymentProvider = 'alipay' | 'wxpay';
@@ -20,17 +22,24 @@ export interface Installer {
 }
 
 export function createBrowserWeChat(authorizeUrl: string): WeChat {
+  let profile: { avatarUrl: string } | null = null;
   return {
     async authorize() {
       // The browser has no WeChat: the configured authorisation service stands in for it.
+      profile = null;
       try {
         const answer = await fetch(authorizeUrl, { method: 'POST' });
         if (!answer.ok) return null;
-        const body = (await answer.json()) as { openid?: string };
-        return body.openid ? { openid: body.openid } : null;
+        const body = (await answer.json()) as { openid?: string; avatarUrl?: string };
+        if (!body.openid) return null;
+        profile = { avatarUrl: body.avatarUrl ?? '' };
+        return { openid: body.openid };
       } catch {
         return null;
       }
+    },
+    async userInfo() {
+      return profile;
     },
   };
 }

@@ -56,6 +56,8 @@ export function useBrowser() {
       }
       await context.addInitScript(
         ([platformName, values]) => {
+          // Frames (the sandboxed web pages) have no storage of their own to seed.
+          if (window.top !== window) return;
           if (sessionStorage.getItem('e2e-seeded')) return;
           sessionStorage.setItem('e2e-seeded', '1');
           localStorage.setItem('shell.platform', platformName);

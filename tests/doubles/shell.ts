@@ -1,12 +1,13 @@
 import { installShell, type Shell } from '@/shell';
 import { createEventChannel } from '@/shell/events';
-import { TransportError, type HttpRequestOptions, type HttpResponse, type Task, type UploadOptions, type UploadResult, type DownloadResult } from '@/shell/http';
+import { TransportError, type HttpRequestOptions, type HttpResponse, type Task, type UploadOptions, type UploadResult, type DownloadOptions, type DownloadResult } from '@/shell/http';
 import type { ModalOptions, ToastOptions } from '@/shell/feedback';
 import type { NavResult, Navigation, PageInfo } from '@/shell/navigation';
 import type { DeviceStorage } from '@/shell/storage';
 import type { Platform } from '@/shell/device';
 import type { IosPermission } from '@/shell/permissions';
 import type { LocalFile } from '@/shell/files';
+import { createTabBar } from '@/shell/tabBar';
 
 /** In-memory device storage that keeps values as written. */
 export function memoryStorage(initial: Record<string, unknown> = {}): DeviceStorage & { data: Map<string, unknown> } {
@@ -60,18 +61,48 @@ export function recordingFeedback() {
   };
 }
 
+/** A download that runs until the test finishes or fails it (or the app aborts it). */
+export interface PendingDownload {
+  options: DownloadOptions;
+  aborted: boolean;
+  progress(percent: number): void;
+  finish(statusCode?: number): void;
+  fail(): void;
+}
+
+function pendingDownload(options: DownloadOptions): { task: Task<DownloadResult>; pending: PendingDownload } {
+  let settle!: { resolve: (r: DownloadResult) => void; reject: (e: Error) => void };
+  const result = new Promise<DownloadResult>((resolve, reject) => (settle = { resolve, reject }));
+  const file: LocalFile = { path: 'blob:installer', name: 'installer.apk', size: 3, type: '', blob: new Blob(['apk']) };
+  const pending: PendingDownload = {
+    options,
+    aborted: false,
+    progress: (percent) => options.onProgress?.({ percent, loaded: percent, total: 100 }),
+    finish: (statusCode = 200) => settle.resolve({ statusCode, file }),
+    fail: () => settle.reject(new TransportError('download:fail', 'network')),
+  };
+  const abort = () => {
+    pending.aborted = true;
+    settle.reject(new TransportError('download:fail abort', 'abort'));
+  };
+  return { task: { result, abort }, pending };
+}
+
 type Handler = (req: HttpRequestOptions) => HttpResponse | Promise<HttpResponse> | { status: number; msg?: string; data?: unknown };
 
 /** Scriptable HTTP: answers by the last path segment of the address (or by a full address), records every request. */
 export function fakeHttp() {
   const requests: HttpRequestOptions[] = [];
   const uploads: UploadOptions[] = [];
+  const downloads: PendingDownload[] = [];
   const handlers = new Map<string, Handler>();
   let uploadAnswer: (o: UploadOptions) => Promise<UploadResult> = async () => ({ statusCode: 200, data: '{}' });
   const find = (url: string) => handlers.get(url.split('?')[0] ?? url) ?? handlers.get(url.split('?')[0]!.split('/').pop() ?? '');
   return {
     requests,
     uploads,
+    /** Every download started, in order; each runs until the test finishes or fails it. */
+    downloads,
     /** Answers requests to `name` (an endpoint name or a full address) with an envelope or a full response. */
     on(name: string, handler: Handler) {
       handlers.set(name, handler);
@@ -94,8 +125,10 @@ export function fakeHttp() {
       uploads.push(o);
       return { result: uploadAnswer(o), abort() {} };
     },
-    download(): Task<DownloadResult> {
-      return { result: Promise.reject(new TransportError('download:fail', 'network')), abort() {} };
+    download(o: DownloadOptions): Task<DownloadResult> {
+      const { task, pending } = pendingDownload(o);
+      downloads.push(pending);
+      return task;
     },
   };
 }
@@ -171,6 +204,10 @@ export function installShellDoubles(options: ShellDoubleOptions = {}) {
       version: '1.1.2' as string | undefined,
       getAppVersion: async () => doubles.device.version,
       lockPortrait: () => undefined,
+      /** Bytes the app's cache holds; clearing empties it. */
+      cacheBytes: 0,
+      getCacheSize: async () => doubles.device.cacheBytes,
+      clearCache: async () => ((doubles.device.cacheBytes = 0), true),
     },
     permissions: {
       asked: [] as string[][],
@@ -196,11 +233,54 @@ export function installShellDoubles(options: ShellDoubleOptions = {}) {
       chooseVideo: async () => doubles.media.picked[0] ?? null,
       previewImages: () => undefined,
     },
+    recorder: {
+      /** Set to make the next start fail. */
+      failStart: false,
+      listeners: { start: new Set<(a?: unknown) => void>(), stop: new Set<(a?: unknown) => void>(), error: new Set<(a?: unknown) => void>() },
+      /** The file the next stop hands over. */
+      nextFile: null as LocalFile | null,
+      start: async () => {
+        if (doubles.recorder.failStart) throw new Error('recorder:fail');
+        doubles.recorder.listeners.start.forEach((l) => l());
+      },
+      stop: () => {
+        const file = doubles.recorder.nextFile;
+        if (file) doubles.recorder.listeners.stop.forEach((l) => l(file));
+      },
+      on: (event: 'start' | 'stop' | 'error', listener: (a?: unknown) => void) => {
+        doubles.recorder.listeners[event].add(listener);
+        return () => void doubles.recorder.listeners[event].delete(listener);
+      },
+    },
+    location: {
+      current: { latitude: 31.2304, longitude: 121.4737 },
+      /** What the picker answers; null = the user cancels. */
+      picked: null as { latitude: number; longitude: number; name: string; address: string } | null,
+      opened: [] as unknown[],
+      getCurrent: async () => doubles.location.current,
+      choose: async () => doubles.location.picked,
+      open: (l: unknown) => void doubles.location.opened.push(l),
+    },
+    keyboard: { onHeightChange: () => () => undefined },
+    tabBar: createTabBar(),
     dialer: { dialled: [] as string[], call: (n: string) => void doubles.dialer.dialled.push(n) },
     clipboard: { copied: [] as string[], copy: async (t: string) => (doubles.clipboard.copied.push(t), true) },
-    wechat: { openid: 'wx-open-id' as string | null, authorize: async () => (doubles.wechat.openid ? { openid: doubles.wechat.openid } : null) },
+    wechat: {
+      openid: 'wx-open-id' as string | null,
+      /** The profile that userInfo gives; null = WeChat refuses it. */
+      avatarUrl: 'https://wx.example/avatar.png' as string | null,
+      authorize: async () => (doubles.wechat.openid ? { openid: doubles.wechat.openid } : null),
+      userInfo: async () => (doubles.wechat.avatarUrl === null ? null : { avatarUrl: doubles.wechat.avatarUrl }),
+    },
     payment: { request: async () => true },
-    installer: { installed: [] as LocalFile[], install: async (f: LocalFile) => (doubles.installer.installed.push(f), true), restart: () => undefined },
+    installer: {
+      installed: [] as LocalFile[],
+      /** What the next installations answer. */
+      succeeds: true,
+      restarts: 0,
+      install: async (f: LocalFile) => (doubles.installer.installed.push(f), doubles.installer.succeeds),
+      restart: () => void doubles.installer.restarts++,
+    },
   };
   installShell(doubles as unknown as Shell);
   return doubles;

@@ -1,0 +1,70 @@
+import { readFileSync } from 'node:fs';
+import { fixturePath } from '../../fixturePath';
+import type { Router } from '../../http/router';
+import { ApiError, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
+
+interface HomeCounts {
+  orderGrabbingNum: number;
+  squares: { consultingSquare: number; caseSquare: number; lawyerCooperation: number };
+  /** The lawyer's own orders by uuid; a lawyer without a row has none. */
+  lawyerOrders: Record<string, { toBeServed: number; inService: number }>;
+}
+
+interface TakenOrder {
+  lawyerName: string;
+  userName: string;
+}
+
+const readFixture = <T>(name: string): T => JSON.parse(readFileSync(fixturePath(name), 'utf8')) as T;
+
+// Read-only seed data, loaded once.
+const COUNTS = readFixture<HomeCounts>('homeCounts.json');
+/** Newest first. */
+const TAKEN_ORDERS = readFixture<TakenOrder[]>('takenOrders.json');
+
+const MAX_PAGE_SIZE = 50;
+
+/** A whole number from 1 to `max`, else a refusal naming the parameter. */
+function positiveInteger(params: URLSearchParams, name: string, max = Number.MAX_SAFE_INTEGER): number {
+  const value = Number(requireParam(params, name));
+  if (!Number.isInteger(value) || value < 1 || value > max) throw new ApiError(400, `参数格式错误：${name}`);
+  return value;
+}
+
+/** One page of a list in the platform's paged form. */
+function page<T>(rows: T[], pageIndex: number, pageSize: number) {
+  const start = (pageIndex - 1) * pageSize;
+  return { pageAll: Math.ceil(rows.length / pageSize), list: rows.slice(start, start + pageSize) };
+}
+
+/** What the home tab shows: order counts, square badges, the ticker of taken orders and the lawyer circle. */
+export function registerHomeRoutes(router: Router, { state }: ApiDeps): void {
+  endpoint(router, '/qv/bqz/indexOrderNum', (params) => {
+    const lawyer = sessionLawyer(state, params.get('token'));
+    const own = COUNTS.lawyerOrders[lawyer.uuid] ?? { toBeServed: 0, inService: 0 };
+    return { orderGrabbingNum: COUNTS.orderGrabbingNum, ...own };
+  });
+
+  endpoint(router, '/qv/commonInterface/getNoOrderReceivedNum', () => ({ ...COUNTS.squares }));
+
+  endpoint(router, '/qv/commonInterface/consultingOrder', (params) =>
+    TAKEN_ORDERS.slice(0, positiveInteger(params, 'pageSize', MAX_PAGE_SIZE)).map((row) => ({ ...row })),
+  );
+
+  // The public circle: without a token anyone may read it; a token that is sent must be live.
+  endpoint(router, '/qv/legalCircle/list', (params) => {
+    const token = params.get('token') ?? '';
+    if (token !== '') sessionLawyer(state, token);
+    const pageIndex = positiveInteger(params, 'pageIndex');
+    const pageSize = positiveInteger(params, 'pageSize', MAX_PAGE_SIZE);
+    const rows = state.circlePosts.map(({ id, lawyerName, lawFirm, lawyerHeadPortrait, title, createTime }) => ({
+      id,
+      lawyerName,
+      lawFirm,
+      lawyerHeadPortrait,
+      title,
+      createTime,
+    }));
+    return page(rows, pageIndex, pageSize);
+  });
+}

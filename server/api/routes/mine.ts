@@ -1,0 +1,53 @@
+import { readFileSync } from 'node:fs';
+import type { Router } from '../../http/router';
+import { fixturePath } from '../../fixturePath';
+import { endpoint, sessionLawyer, type ApiDeps } from '../endpoints';
+import type { Lawyer } from '../state';
+
+/** The lawyer's reply figures and public reach, as `statistics` answers them. */
+export interface LawyerStatistics {
+  replyToday: number;
+  replyYesterday: number;
+  totalReplies: number;
+  /** Percentage number: 85 means 85 %. */
+  orderCompletionRate: number;
+  lawyerSupportCount: number;
+  evaluateCount: number;
+  lawyerCollectionCount: number;
+}
+
+const NO_STATISTICS: LawyerStatistics = {
+  replyToday: 0,
+  replyYesterday: 0,
+  totalReplies: 0,
+  orderCompletionRate: 0,
+  lawyerSupportCount: 0,
+  evaluateCount: 0,
+  lawyerCollectionCount: 0,
+};
+
+/** Seeded figures by lawyer uuid; a lawyer without a row has none yet. Read-only, so loaded once. */
+const statisticsByLawyer = JSON.parse(readFileSync(fixturePath('statistics.json'), 'utf8')) as Record<string, LawyerStatistics>;
+
+/** The lawyer's basic record as `lawyerInfo` answers it. */
+function basicRecord(lawyer: Lawyer) {
+  return {
+    id: lawyer.id,
+    lawyerName: lawyer.name,
+    lawyerImg: lawyer.avatar,
+    lawyerPhone: lawyer.phone,
+    lawyerAddress: lawyer.region,
+    money: lawyer.balance,
+    state: lawyer.vipState,
+    vipTime: lawyer.vipTime,
+  };
+}
+
+export function registerMineRoutes(router: Router, { state }: ApiDeps): void {
+  endpoint(router, '/qv/lawyer/lawyerInfo', (params) => basicRecord(sessionLawyer(state, params.get('token'))));
+
+  endpoint(router, '/qv/commonInterface/statistics', (params) => {
+    const { uuid } = sessionLawyer(state, params.get('token'));
+    return { ...(statisticsByLawyer[uuid] ?? NO_STATISTICS) };
+  });
+}

@@ -1,0 +1,77 @@
+import { readFileSync } from 'node:fs';
+import { fixturePath } from '../../fixturePath';
+import { json, type Router } from '../../http/router';
+import { ApiError, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
+import type { ApiState, Lawyer } from '../state';
+
+interface FeedbackType {
+  id: number;
+  typeName: string;
+}
+
+const FEEDBACK_TYPES: FeedbackType[] = JSON.parse(readFileSync(fixturePath('feedbackTypes.json'), 'utf8'));
+const FEEDBACK_SOURCES = ['律师端', '用户端'];
+const MAX_FEEDBACK_TEXT = 300;
+const MAX_FEEDBACK_PICTURES = 3;
+
+/** The chosen type ids, "5,2" → [5, 2]; unknown or repeated ids are refused. */
+function feedbackTypeIds(text: string): number[] {
+  const ids = text.split(',').map((part) => Number(part));
+  const known = (id: number) => FEEDBACK_TYPES.some((t) => t.id === id);
+  if (!ids.every(known) || new Set(ids).size !== ids.length) throw new ApiError(400, '问题类型不正确');
+  return ids;
+}
+
+/** The attached picture addresses; "" is none. */
+function feedbackPictures(text: string): string[] {
+  if (text === '') return [];
+  const addresses = text.split(',');
+  if (addresses.length > MAX_FEEDBACK_PICTURES) throw new ApiError(400, `截图最多${MAX_FEEDBACK_PICTURES}张`);
+  for (const address of addresses) {
+    if (!/^https?:\/\/[^\s,]+$/.test(address)) throw new ApiError(400, '截图地址不正确');
+  }
+  return addresses;
+}
+
+/** Ends every session of the lawyer and forgets the account, so the phone registers afresh at its next login. */
+function removeLawyer(state: ApiState, lawyer: Lawyer): void {
+  for (const [token, uuid] of state.sessions) if (uuid === lawyer.uuid) state.sessions.delete(token);
+  for (const [openId, uuid] of state.login.wechatAccounts) {
+    if (uuid === lawyer.uuid) state.login.wechatAccounts.set(openId, '');
+  }
+  state.login.qrTargets.delete(String(lawyer.id));
+  state.lawyers.delete(lawyer.uuid);
+}
+
+export function registerSettingsRoutes(router: Router, { state }: ApiDeps): void {
+  endpoint(router, '/qv/lawyer/loginOut', (params) => {
+    const token = params.get('token');
+    sessionLawyer(state, token);
+    state.sessions.delete(token!);
+    return '';
+  });
+
+  endpoint(router, '/qv/lawyer/deleteLawyer', (params) => {
+    removeLawyer(state, sessionLawyer(state, params.get('token')));
+    return '';
+  });
+
+  endpoint(router, '/qv/gn/feedbackType', (params) => {
+    sessionLawyer(state, params.get('token'));
+    return structuredClone(FEEDBACK_TYPES);
+  });
+
+  endpoint(router, '/qv/lawyer/lawyerFeedbackLogInfo', (params) => {
+    const lawyer = sessionLawyer(state, params.get('token'));
+    const type = requireParam(params, 'type');
+    if (!FEEDBACK_SOURCES.includes(type)) throw new ApiError(400, '反馈来源不正确');
+    const feedbackType = feedbackTypeIds(requireParam(params, 'feedbackType'));
+    const feedbackContext = requireParam(params, 'feedbackContext');
+    if (feedbackContext.length > MAX_FEEDBACK_TEXT) throw new ApiError(400, `反馈内容不能超过${MAX_FEEDBACK_TEXT}字`);
+    const feedbackImg = feedbackPictures(params.get('feedbackImg') ?? '');
+    state.feedback.push({ uuid: lawyer.uuid, type, feedbackType, feedbackContext, feedbackImg, at: new Date().toISOString() });
+    return '';
+  });
+
+  router.on(['GET'], '/__test/feedback', () => json(200, state.feedback));
+}

@@ -1,0 +1,46 @@
+export interface PickedLocation {
+  latitude: number;
+  longitude: number;
+  name: string;
+  address: string;
+}
+
+export interface Location {
+  /** The current position (GCJ-02 on a device); rejects when it can't be read. */
+  getCurrent(): Promise<{ latitude: number; longitude: number }>;
+  /** The map location picker; resolves null when the user cancels. */
+  choose(): Promise<PickedLocation | null>;
+  /** Shows a position on a map. */
+  open(location: { latitude: number; longitude: number; name?: string; address?: string }): void;
+}
+
+function currentPosition(): Promise<{ latitude: number; longitude: number }> {
+  return new Promise((resolve, reject) =>
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      reject,
+      { timeout: 10000 },
+    ),
+  );
+}
+
+/**
+ * A browser has no map picker: the current position is offered and the user names the place. Coordinates are
+ * the browser's (WGS-84); a device shell gives GCJ-02.
+ */
+export function createBrowserLocation(): Location {
+  return {
+    getCurrent: currentPosition,
+    async choose() {
+      const point = await currentPosition().catch(() => null);
+      if (!point) return null;
+      const address = window.prompt(`当前位置 ${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}，请输入地点名称`);
+      if (address === null || address.trim() === '') return null;
+      return { ...point, name: address.trim(), address: address.trim() };
+    },
+    open({ latitude, longitude, name = '' }) {
+      const query = new URLSearchParams({ position: `${longitude},${latitude}`, name });
+      window.open(`https://uri.amap.com/marker?${query.toString()}`, '_blank', 'noopener');
+    },
+  };
+}
