@@ -1,6 +1,9 @@
 import { startImServer } from './im/imServer';
 import { startHttpStandins } from './httpStandins';
 import { describeUser, userForToken } from './api/sessions';
+import { groupClientProfile, groupMemberships } from './api/routes/groups';
+import { consultClientProfile } from './api/routes/consultSquare';
+import { caseClientProfile } from './api/routes/caseSquare';
 
 export interface StandinOptions {
   apiPort?: number;
@@ -23,7 +26,12 @@ export async function startStandins({ apiPort = 0, imPort = 0, storagePort = 0, 
   const im = await startImServer({
     port: imPort,
     authenticate: (token: string) => userForToken(http.state, token),
-    describeUser: (uuid: string) => describeUser(http.state, uuid),
+    describeUser: (uuid: string) =>
+      describeUser(http.state, uuid) ??
+      groupClientProfile(http.state, uuid) ??
+      consultClientProfile(http.state, uuid) ??
+      caseClientProfile(http.state, uuid),
+    groupMembers: groupMemberships,
   }).catch(async (error: unknown) => {
     await http.close();
     throw error;

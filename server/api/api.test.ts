@@ -115,7 +115,7 @@ describe('seeded lawyers', () => {
     return body.data as CertStateRecord;
   }
 
-  it('hold one certified lawyer and one lawyer blocked at each certification step', async () => {
+  it('hold two certified lawyers and one lawyer blocked at each certification step', async () => {
     const lawyers = [...s.state.lawyers.values()];
     for (const l of lawyers) expect(l.phone).toMatch(/^13\d{9}$/);
     const records = await Promise.all(lawyers.map((l) => certOf(l.phone)));
@@ -132,7 +132,9 @@ describe('seeded lawyers', () => {
       ),
     };
     for (const [name, record] of Object.entries(wanted)) {
-      expect(records.filter((r) => JSON.stringify(r) === JSON.stringify({ ...r, ...record })), name).toHaveLength(1);
+      expect(records.filter((r) => JSON.stringify(r) === JSON.stringify({ ...r, ...record })), name).toHaveLength(
+        name === 'certified' ? 2 : 1,
+      );
     }
   });
 

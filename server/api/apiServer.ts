@@ -12,6 +12,12 @@ import { registerLoginRoutes } from './routes/login';
 import { registerMineRoutes } from './routes/mine';
 import { registerHomeRoutes } from './routes/home';
 import { registerReleaseRoutes } from './routes/release';
+import { registerPaidServiceRoutes } from './routes/paidService';
+import { registerGroupRoutes } from './routes/groups';
+import { registerMessageRoutes } from './routes/messages';
+import { registerOrderPoolRoutes } from './routes/orderPool';
+import { registerConsultSquareRoutes } from './routes/consultSquare';
+import { registerCaseSquareRoutes } from './routes/caseSquare';
 
 function refusal(error: unknown) {
   if (error instanceof ApiError) return envelope(error.status, error.message);
@@ -36,5 +42,11 @@ export function createApiRouter(deps: ApiDeps): Router {
   registerMineRoutes(router, deps);
   registerHomeRoutes(router, deps);
   registerReleaseRoutes(router, deps);
+  registerPaidServiceRoutes(router, deps);
+  registerGroupRoutes(router, deps);
+  registerMessageRoutes(router);
+  registerOrderPoolRoutes(router, deps);
+  registerConsultSquareRoutes(router, deps);
+  registerCaseSquareRoutes(router, deps);
   return router;
 }

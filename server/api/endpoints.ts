@@ -44,6 +44,15 @@ export function sessionLawyer(state: ApiState, token: string | null | undefined)
   return lawyer;
 }
 
+export const NOT_CERTIFIED = '请先完成律师认证';
+
+/** The session lawyer when the platform has passed the lawyer's file and certifications; else a refusal. */
+export function certifiedLawyer(state: ApiState, token: string | null | undefined): Lawyer {
+  const lawyer = sessionLawyer(state, token);
+  if (lawyer.cert.essentialInfoVipState !== 1) throw new ApiError(403, NOT_CERTIFIED);
+  return lawyer;
+}
+
 /**
  * Registers an endpoint that takes its parameters from the query string or a form-encoded POST body and
  * answers its handler's result as `data` of a 200 envelope. Handlers refuse by throwing ApiError.

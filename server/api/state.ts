@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fixturePath } from '../fixturePath';
 import { freshLoginState, type LoginState } from './loginState';
+import { freshPoolState, type PoolState } from './poolState';
+import { seedConsultQuestions, type ConsultQuestion } from './consultQuestions';
+import { seedCaseRequests, type CaseRequest } from './caseRequests';
+import { freshPaidServiceState, type PaidServiceState } from './paidServiceState';
 
 /** The certification record the platform keeps per lawyer, as checkEssentialInfoVipState answers it. */
 export interface CertStateRecord {
@@ -36,6 +40,8 @@ export interface Lawyer {
   vipTime: string;
   /** Wallet balance in yuan. */
   balance: number;
+  /** The law firm the lawyer works at, where the file names one. */
+  lawFirm?: string;
   cert: CertStateRecord;
 }
 
@@ -97,6 +103,17 @@ export interface CirclePost {
   createTime: string;
 }
 
+/** A lawyer's reply to a consultation question or application for a case request. */
+export interface ReplyRecord {
+  lawyerUuid: string;
+  orderNo: string;
+  kind: 'consult' | 'case';
+  /** The text as the lawyer sent it. */
+  content: string;
+  /** When it was sent, in ms. */
+  at: number;
+}
+
 export interface ApiState {
   /** Base address of the public file host, ending in "/". */
   fileBaseUrl: string;
@@ -111,6 +128,16 @@ export interface ApiState {
   release: ReleaseRecord;
   /** Newest first. */
   circlePosts: CirclePost[];
+  /** The consultation square's public questions. */
+  consultQuestions: ConsultQuestion[];
+  /** Every reply and application, oldest first. */
+  replies: ReplyRecord[];
+  /** The case square's requests, newest first. */
+  caseRequests: CaseRequest[];
+  /** The lawyers' paid-service settings. */
+  paidService: PaidServiceState;
+  /** The order pools: dispatched orders per lawyer and who grabbed what. */
+  pool: PoolState;
 }
 
 type LawyerFixture = Omit<Lawyer, 'avatar'> & { avatarKey: string };
@@ -140,6 +167,11 @@ function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
       ...post,
       lawyerHeadPortrait: fileBaseUrl + avatarKey,
     })),
+    consultQuestions: seedConsultQuestions(fileBaseUrl),
+    replies: [],
+    caseRequests: seedCaseRequests(fileBaseUrl),
+    paidService: freshPaidServiceState(),
+    pool: freshPoolState(fileBaseUrl),
   };
 }
 

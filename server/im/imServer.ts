@@ -31,7 +31,7 @@
  * - GET  /__test/received?user=<uuid> -> {messages}: every message addressed to that user, in order.
  * - POST /__test/force {user, op: "send"|"connect", mode: "fail"|"hang"}: that user's next send or connect
  *   fails or is never answered.
- * - POST /__test/reset: empties everything and closes every connection.
+ * - POST /__test/reset: empties everything but the seeded group members and closes every connection.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -50,6 +50,8 @@ export interface ImServerOptions {
   authenticate(token: string): ImUser | undefined | Promise<ImUser | undefined>;
   /** Any account of the platform by user id: names clients and customer service that speak by test control. */
   describeUser?(uuid: string): ImUser | undefined;
+  /** The groups the service starts with (and starts again with after a reset): members by group id. */
+  groupMembers?(): Record<string, string[]>;
 }
 
 export interface ImServer {
@@ -63,8 +65,13 @@ export interface ImServer {
 
 const MAX_FRAME = 256 * 1024;
 
-export function startImServer({ port, authenticate, describeUser }: ImServerOptions): Promise<ImServer> {
-  let state = new ImState();
+export function startImServer({ port, authenticate, describeUser, groupMembers }: ImServerOptions): Promise<ImServer> {
+  const seededState = () => {
+    const fresh = new ImState();
+    for (const [groupId, members] of Object.entries(groupMembers?.() ?? {})) fresh.setMembers(groupId, members);
+    return fresh;
+  };
+  let state = seededState();
   const connections = new Set<ImConnection>();
 
   function sendTo(uuids: Iterable<string>, frame: object) {
@@ -101,7 +108,7 @@ export function startImServer({ port, authenticate, describeUser }: ImServerOpti
     post,
     profileOf: (uuid) => state.profiles.get(uuid) ?? describeUser?.(uuid),
     reset() {
-      state = new ImState();
+      state = seededState();
       for (const c of connections) c.close(4000, 'reset');
     },
   };

@@ -7,10 +7,15 @@ export interface StoredObject {
   contentType: string;
 }
 
-/** Objects the store holds from the start: the placeholder avatar that the seeded accounts show. */
+/** Objects the store holds from the start: the placeholder avatar that the seeded accounts show, seeded pictures. */
 function seedObjects(): [string, StoredObject][] {
-  const avatar = readFileSync(fixturePath('placeholder-avatar.jpg'));
-  return [['avatars/default.jpg', { data: avatar, contentType: 'image/jpeg' }]];
+  const jpeg = (name: string): StoredObject => ({ data: readFileSync(fixturePath(name)), contentType: 'image/jpeg' });
+  return [
+    ['avatars/default.jpg', jpeg('placeholder-avatar.jpg')],
+    ['consult/iou-photo.jpg', jpeg('consult-iou-photo.jpg')],
+    ['case/lease-contract.jpg', jpeg('case-lease-contract.jpg')],
+    ['case/transfer-record.jpg', jpeg('case-transfer-record.jpg')],
+  ];
 }
 
 /** The bucket: objects in memory under opaque text keys. */

@@ -56,6 +56,7 @@ const unmountedNav: Navigation = {
   getCurrentPages: () => [],
   setTitle: notMounted,
   stopPullDownRefresh: notMounted,
+  pageScrollTo: notMounted,
 };
 
 export const shell: Shell = {

@@ -27,6 +27,8 @@ export interface Navigation {
   setTitle(title: string): void;
   /** Ends the pull-down refresh of the top page. */
   stopPullDownRefresh(): void;
+  /** Scrolls the top page to `scrollTop` px (as far as it goes), animated over `duration` ms (0: at once). */
+  pageScrollTo(options: { scrollTop: number; duration: number }): void;
 }
 
 export function parseUrl(url: string): { route: string; query: Record<string, string> } {

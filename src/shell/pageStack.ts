@@ -31,6 +31,9 @@ export interface PageEntry {
   phase: 'created' | 'shown' | 'hidden' | 'unloaded';
 }
 
+/** Scrolls a page's body to `top` px over `duration` ms. */
+export type PageScroller = (top: number, duration: number) => void;
+
 export interface PageStackOptions {
   findRoute(path: string): RouteRecord | undefined;
   /** The page files that are built, by route path. */
@@ -71,6 +74,8 @@ export function createPageStack(options: PageStackOptions) {
   });
   /** Pages created but not mounted yet: their load/show/ready wait for `pageMounted`. */
   const awaitingMount = new Map<number, () => void>();
+  /** How each mounted page scrolls its body, by page id. */
+  const scrollers = new Map<number, PageScroller>();
   let queue: Promise<unknown> = Promise.resolve();
 
   const top = (): PageEntry | undefined => state.stack[state.stack.length - 1];
@@ -106,6 +111,7 @@ export function createPageStack(options: PageStackOptions) {
     if (entry.phase === 'unloaded') return;
     awaitingMount.delete(entry.id);
     entry.phase = 'unloaded';
+    scrollers.delete(entry.id);
     runHooks(entry, 'unload');
     if (state.tabs.get(entry.route.path) === entry) state.tabs.delete(entry.route.path);
   }
@@ -235,6 +241,11 @@ export function createPageStack(options: PageStackOptions) {
       const t = top();
       if (t) t.refreshing = false;
     },
+
+    pageScrollTo({ scrollTop, duration }) {
+      const t = top();
+      if (t) scrollers.get(t.id)?.(scrollTop, duration);
+    },
   };
 
   return {
@@ -246,6 +257,10 @@ export function createPageStack(options: PageStackOptions) {
       const pages = [...state.tabs.values()];
       for (const e of state.stack) if (!pages.includes(e)) pages.push(e);
       return pages;
+    },
+    /** The page host tells how its page's body scrolls. */
+    attachScroller(entry: PageEntry, scroll: PageScroller) {
+      if (entry.phase !== 'unloaded') scrollers.set(entry.id, scroll);
     },
     /** The page's component has mounted: run its load, show and ready. */
     pageMounted(entry: PageEntry) {

@@ -19,8 +19,8 @@ export type GridItem = UploaderFileListItem & { answer?: StorageAnswer };
 
 const MULTIPART = { 'content-type': 'multipart/form-data' };
 
-/** The upload token, or null when the server refused it or could not be reached. */
-async function requestUploadToken(): Promise<string | null> {
+/** The upload token, or null when the server refused it (its message shows) or could not be reached. */
+export async function requestUploadToken(): Promise<string | null> {
   const body = okBody<{ token?: unknown } | null>(await myRequest({ url: api.getSevenCattleCloudToken, method: 'GET' }));
   if (!body) return null;
   return body.data?.token == null ? '' : String(body.data.token);
@@ -107,6 +107,8 @@ export interface KeyedUploadOptions {
   loadingText?: string;
   /** Toast shown when the upload fails; "系统出错" by default. */
   failText?: string;
+  /** A token asked for before the file was picked; without it the upload asks for one itself. */
+  token?: string;
 }
 
 /** The object key of a keyed upload: the current time to the second. */
@@ -117,11 +119,11 @@ function objectKeyNow(): string {
 }
 
 /**
- * Uploads a file under a key of its own with a fresh token; resolves with its public address, or null when
- * the token was refused (the server's message shows) or the upload failed (the failure text shows).
+ * Uploads a file under a key of its own with the given token or a fresh one; resolves with its public address,
+ * or null when the token was refused (the server's message shows) or the upload failed (the failure text shows).
  */
 export async function keyedUpload(file: LocalFile, options: KeyedUploadOptions): Promise<string | null> {
-  const token = await requestUploadToken();
+  const token = options.token ?? (await requestUploadToken());
   if (token === null) return null;
   if (options.loadingText) shell.feedback.showLoading({ title: options.loadingText, mask: true });
   const answer = await sendToStorage(file, { key: objectKeyNow(), token });

@@ -10,9 +10,12 @@ const LOGIN_ROUTE = '/pages/mine/login/login';
  */
 export function goCustomerService(): Promise<NavResult> {
   const stored = (key: string) => storedText(shell.storage, key);
-  return shell.nav.navigateTo(
-    buildUrl(CHAT_ROUTE, { uuidt: stored('cUUID'), namet: stored('cName'), avatart: stored('cHead') }),
-  );
+  return goPrivateChat({ uuidt: stored('cUUID'), namet: stored('cName'), avatart: stored('cHead') });
+}
+
+/** Opens the private chat with the other party's id, name and avatar, each value encoded. */
+export function goPrivateChat(party: { uuidt: string; namet: string; avatart: string }): Promise<NavResult> {
+  return shell.nav.navigateTo(buildUrl(CHAT_ROUTE, party));
 }
 
 /** Opens the login page on top of the current page. */

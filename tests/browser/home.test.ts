@@ -32,7 +32,7 @@ describe('home tab', () => {
     await page.getByRole('tab', { name: '首页', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe(HOME);
     await expect.poll(() => stored(page, 'authMsg')).toBe('9');
-    await expect(visible(page).locator('.order-counts').innerText()).resolves.toMatch(/18\s*抢单池/);
+    await expect(visible(page).locator('.order-counts').innerText()).resolves.toMatch(/(^|\n)0\s*抢单池/);
 
     await visible(page).locator('.service-tiles__consult').click();
     await page.locator('.van-toast').getByText('你还没有实名认证').waitFor();

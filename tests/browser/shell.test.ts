@@ -32,7 +32,7 @@ describe('app shell in the browser', () => {
   });
 
   it('opens the entry page when the address names a page that is not built', async () => {
-    const page = await browser.open({ at: '#/pages/index/orderpool/orderpool' });
+    const page = await browser.open({ at: '#/pages/mine/myorder1/myorder1' });
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index');
   });
 });

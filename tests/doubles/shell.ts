@@ -88,7 +88,8 @@ function pendingDownload(options: DownloadOptions): { task: Task<DownloadResult>
   return { task: { result, abort }, pending };
 }
 
-type Handler = (req: HttpRequestOptions) => HttpResponse | Promise<HttpResponse> | { status: number; msg?: string; data?: unknown };
+type Envelope = { status: number; msg?: string; data?: unknown; [extra: string]: unknown };
+type Handler = (req: HttpRequestOptions) => HttpResponse | Envelope | Promise<HttpResponse | Envelope>;
 
 /** Scriptable HTTP: answers by the last path segment of the address (or by a full address), records every request. */
 export function fakeHttp() {
@@ -143,10 +144,11 @@ export function recordingNav(start = '/pages/index/index') {
     const [route, search = ''] = url.split('?');
     return { id: nextId++, route: route!, query: Object.fromEntries(new URLSearchParams(search)) };
   };
-  const nav: Navigation & { calls: typeof calls; titles: string[]; stack: PageInfo[] } = {
+  const nav: Navigation & { calls: typeof calls; titles: string[]; stack: PageInfo[]; scrolls: { scrollTop: number; duration: number }[] } = {
     calls,
     stack,
     titles: [],
+    scrolls: [],
     async navigateTo(url) {
       calls.push({ op: 'navigateTo', url });
       stack.push(page(url));
@@ -178,6 +180,9 @@ export function recordingNav(start = '/pages/index/index') {
     },
     stopPullDownRefresh() {
       calls.push({ op: 'stopPullDownRefresh' });
+    },
+    pageScrollTo(options) {
+      nav.scrolls.push(options);
     },
   };
   return nav;
@@ -261,7 +266,15 @@ export function installShellDoubles(options: ShellDoubleOptions = {}) {
       choose: async () => doubles.location.picked,
       open: (l: unknown) => void doubles.location.opened.push(l),
     },
-    keyboard: { onHeightChange: () => () => undefined },
+    keyboard: {
+      listeners: new Set<(height: number) => void>(),
+      /** Reports a keyboard height change to the listening pages. */
+      changeHeight: (height: number) => doubles.keyboard.listeners.forEach((l) => l(height)),
+      onHeightChange: (listener: (height: number) => void) => {
+        doubles.keyboard.listeners.add(listener);
+        return () => void doubles.keyboard.listeners.delete(listener);
+      },
+    },
     tabBar: createTabBar(),
     dialer: { dialled: [] as string[], call: (n: string) => void doubles.dialer.dialled.push(n) },
     clipboard: { copied: [] as string[], copy: async (t: string) => (doubles.clipboard.copied.push(t), true) },

@@ -22,7 +22,7 @@ describe('home counts', () => {
   it('gives a lawyer without orders zero of each', async () => {
     const { token } = await s.login('13512345610');
     const { body } = await s.api('qv/bqz/indexOrderNum', { token });
-    expect(body.data).toEqual({ orderGrabbingNum: 18, toBeServed: 0, inService: 0 });
+    expect(body.data).toEqual({ orderGrabbingNum: 0, toBeServed: 0, inService: 0 });
   });
 
   it.each([

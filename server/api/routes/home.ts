@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { fixturePath } from '../../fixturePath';
 import type { Router } from '../../http/router';
 import { ApiError, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
+import { openPoolOrders } from '../poolState';
 
 interface HomeCounts {
-  orderGrabbingNum: number;
   squares: { consultingSquare: number; caseSquare: number; lawyerCooperation: number };
   /** The lawyer's own orders by uuid; a lawyer without a row has none. */
   lawyerOrders: Record<string, { toBeServed: number; inService: number }>;
@@ -22,17 +22,17 @@ const COUNTS = readFixture<HomeCounts>('homeCounts.json');
 /** Newest first. */
 const TAKEN_ORDERS = readFixture<TakenOrder[]>('takenOrders.json');
 
-const MAX_PAGE_SIZE = 50;
+export const MAX_PAGE_SIZE = 50;
 
 /** A whole number from 1 to `max`, else a refusal naming the parameter. */
-function positiveInteger(params: URLSearchParams, name: string, max = Number.MAX_SAFE_INTEGER): number {
+export function positiveInteger(params: URLSearchParams, name: string, max = Number.MAX_SAFE_INTEGER): number {
   const value = Number(requireParam(params, name));
   if (!Number.isInteger(value) || value < 1 || value > max) throw new ApiError(400, `参数格式错误：${name}`);
   return value;
 }
 
 /** One page of a list in the platform's paged form. */
-function page<T>(rows: T[], pageIndex: number, pageSize: number) {
+export function page<T>(rows: T[], pageIndex: number, pageSize: number) {
   const start = (pageIndex - 1) * pageSize;
   return { pageAll: Math.ceil(rows.length / pageSize), list: rows.slice(start, start + pageSize) };
 }
@@ -42,7 +42,7 @@ export function registerHomeRoutes(router: Router, { state }: ApiDeps): void {
   endpoint(router, '/qv/bqz/indexOrderNum', (params) => {
     const lawyer = sessionLawyer(state, params.get('token'));
     const own = COUNTS.lawyerOrders[lawyer.uuid] ?? { toBeServed: 0, inService: 0 };
-    return { orderGrabbingNum: COUNTS.orderGrabbingNum, ...own };
+    return { orderGrabbingNum: openPoolOrders(state.pool, lawyer.uuid).length, ...own };
   });
 
   endpoint(router, '/qv/commonInterface/getNoOrderReceivedNum', () => ({ ...COUNTS.squares }));

@@ -3,6 +3,7 @@ import type { Router } from '../../http/router';
 import { fixturePath } from '../../fixturePath';
 import { endpoint, sessionLawyer, type ApiDeps } from '../endpoints';
 import type { Lawyer } from '../state';
+import { replyFigures } from './replyStatistics';
 
 /** The lawyer's reply figures and public reach, as `statistics` answers them. */
 export interface LawyerStatistics {
@@ -26,8 +27,11 @@ const NO_STATISTICS: LawyerStatistics = {
   lawyerCollectionCount: 0,
 };
 
-/** Seeded figures by lawyer uuid; a lawyer without a row has none yet. Read-only, so loaded once. */
-const statisticsByLawyer = JSON.parse(readFileSync(fixturePath('statistics.json'), 'utf8')) as Record<string, LawyerStatistics>;
+/** Seeded reach and completion rate by lawyer uuid (the reply figures are counted); read-only, so loaded once. */
+const statisticsByLawyer = JSON.parse(readFileSync(fixturePath('statistics.json'), 'utf8')) as Record<
+  string,
+  Omit<LawyerStatistics, 'replyToday' | 'replyYesterday' | 'totalReplies'>
+>;
 
 /** The lawyer's basic record as `lawyerInfo` answers it. */
 function basicRecord(lawyer: Lawyer) {
@@ -48,6 +52,6 @@ export function registerMineRoutes(router: Router, { state }: ApiDeps): void {
 
   endpoint(router, '/qv/commonInterface/statistics', (params) => {
     const { uuid } = sessionLawyer(state, params.get('token'));
-    return { ...(statisticsByLawyer[uuid] ?? NO_STATISTICS) };
+    return { ...NO_STATISTICS, ...statisticsByLawyer[uuid], ...replyFigures(state, uuid) };
   });
 }

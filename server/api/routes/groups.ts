@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import type { Router } from '../../http/router';
+import { fixturePath } from '../../fixturePath';
+import { endpoint, sessionLawyer, type ApiDeps } from '../endpoints';
+import type { MessagingUser } from '../sessions';
+import type { ApiState } from '../state';
+
+/** userType: "1" client user, "2" lawyer, "3" customer service; lawyerType (lawyers): "1" professional, "2" assistant. */
+interface GroupMember {
+  uuid: string;
+  /** Client users only: lawyers and the customer service are named by their own accounts. */
+  name?: string;
+  userType: string;
+  lawyerType?: string;
+}
+
+/** A client company's legal-department group; `state` "1" active, "2" closed, anything else pending. */
+interface LawyerGroup {
+  /** The group's id on the messaging service. */
+  id: string;
+  name: string;
+  legalPerson: string;
+  phone: string;
+  state: string;
+  members: GroupMember[];
+}
+
+const CLIENT_AVATAR_KEY = 'avatars/default.jpg';
+
+/** Read-only seed data, so loaded once. */
+const groups = JSON.parse(readFileSync(fixturePath('lawyerGroups.json'), 'utf8')) as LawyerGroup[];
+
+function asAnswered({ members, ...group }: LawyerGroup) {
+  return {
+    ...group,
+    legalDepartmentGroupMemberList: members.map(({ uuid, userType, lawyerType }) => ({
+      uuid,
+      userType,
+      ...(lawyerType !== undefined && { lawyerType }),
+    })),
+  };
+}
+
+/** The members of every group by group id, as the messaging service holds them. */
+export function groupMemberships(): Record<string, string[]> {
+  return Object.fromEntries(groups.map((g) => [g.id, g.members.map((m) => m.uuid)]));
+}
+
+/** A client user of a group as a messaging user (clients have no lawyer account to be named by). */
+export function groupClientProfile(state: ApiState, uuid: string): MessagingUser | undefined {
+  for (const group of groups) {
+    const member = group.members.find((m) => m.uuid === uuid && m.name !== undefined);
+    if (member) return { uuid, name: member.name!, avatar: state.fileBaseUrl + CLIENT_AVATAR_KEY };
+  }
+  return undefined;
+}
+
+export function registerGroupRoutes(router: Router, { state }: ApiDeps): void {
+  // The session lawyer's client groups, whatever their state: the app decides what to list.
+  endpoint(router, '/qv/commonInterface/getLawyerGroup', (params) => {
+    const { uuid } = sessionLawyer(state, params.get('token'));
+    return groups.filter((g) => g.members.some((m) => m.uuid === uuid && m.userType === '2')).map(asAnswered);
+  });
+}

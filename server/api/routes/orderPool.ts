@@ -1,0 +1,90 @@
+import { readParams } from '../../http/body';
+import { json, type Router } from '../../http/router';
+import { ApiError, certifiedLawyer, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
+import { escapeFreeText } from '../freeText';
+import { dispatchedOrder, openPoolOrders, type PoolOrder } from '../poolState';
+import type { ApiState, Lawyer } from '../state';
+import { MAX_PAGE_SIZE, page, positiveInteger } from './home';
+
+const TYPE_NAMES: Record<number, string> = { 1: '图文咨询', 2: '电话咨询', 3: '面对面咨询', 4: '一问多答咨询' };
+
+const NO_SUCH_ORDER = '订单不存在';
+const TAKEN_BY_OTHER = '手慢了，订单已被其他律师抢走';
+const TAKEN_BY_SELF = '您已抢到该订单';
+const VIP_ONLY = '该订单仅限VIP会员抢单';
+
+/** A row of the pool list. */
+function poolRow(order: PoolOrder) {
+  return {
+    id: order.id,
+    orderNo: order.orderNo,
+    orderTypeName: TYPE_NAMES[order.orderType] ?? '',
+    fname: order.fname,
+    money: order.money,
+    problemDescription: escapeFreeText(order.problemDescription),
+    address: order.address,
+    createTime: order.createTime,
+    userUuid: order.client.uuid,
+    nickname: escapeFreeText(order.client.nickname),
+    userPhoto: order.client.avatar,
+  };
+}
+
+/** The detail of one pool order, under the platform's snake_case keys. */
+function poolDetail(order: PoolOrder) {
+  return {
+    order_no: order.orderNo,
+    order_type: order.orderType,
+    fname: order.fname,
+    problem_description: escapeFreeText(order.problemDescription),
+    pictureUrl: order.pictures.join(','),
+    address: order.address,
+    money: order.money,
+    create_time: order.createTime,
+    other_lawyers: order.otherLawyers,
+    photo: order.client.avatar,
+    nickname: escapeFreeText(order.client.nickname),
+    userUuid: order.client.uuid,
+  };
+}
+
+function ownOrder(state: ApiState, lawyer: Lawyer, orderNo: string): PoolOrder {
+  const order = dispatchedOrder(state.pool, lawyer.uuid, orderNo);
+  if (!order) throw new ApiError(404, NO_SUCH_ORDER);
+  return order;
+}
+
+/**
+ * Decides one grab: true when the order needs a VIP member and nothing was grabbed. It never yields between
+ * its checks and taking the order, so of two grabs of one order only the first to arrive can win.
+ */
+function grab(state: ApiState, params: URLSearchParams): boolean {
+  const lawyer = certifiedLawyer(state, params.get('token'));
+  const order = ownOrder(state, lawyer, requireParam(params, 'orderNo'));
+  const winner = state.pool.takenBy.get(order.orderNo);
+  if (winner !== undefined) throw new ApiError(409, winner === lawyer.uuid ? TAKEN_BY_SELF : TAKEN_BY_OTHER);
+  if (order.vipOnly && lawyer.vipState !== 2) return true;
+  state.pool.takenBy.set(order.orderNo, lawyer.uuid);
+  return false;
+}
+
+/** The lawyers' order pools and the grab. */
+export function registerOrderPoolRoutes(router: Router, { state }: ApiDeps): void {
+  endpoint(router, '/qv/bqz/orderWarehouse', (params) => {
+    const lawyer = sessionLawyer(state, params.get('token'));
+    const pageIndex = positiveInteger(params, 'pageIndex');
+    const pageSize = positiveInteger(params, 'pageSize', MAX_PAGE_SIZE);
+    return page(openPoolOrders(state.pool, lawyer.uuid).map(poolRow), pageIndex, pageSize);
+  });
+
+  endpoint(router, '/qv/bqz/orderDetailInfo', (params) => {
+    const lawyer = sessionLawyer(state, params.get('token'));
+    return poolDetail(ownOrder(state, lawyer, requireParam(params, 'orderId')));
+  });
+
+  // The grab answers `orderVipState` beside the envelope's fields: 1 when membership is needed, else 0.
+  router.on(['GET', 'POST'], '/qv/bqz/lawyerGrabOrders', async (req, { url }) => {
+    const needsVip = grab(state, await readParams(req, url));
+    return json(200, { status: 200, msg: needsVip ? VIP_ONLY : '抢单成功', data: '', orderVipState: needsVip ? 1 : 0 });
+  });
+}

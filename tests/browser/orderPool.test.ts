@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetPlatform, useBrowser } from './harness';
+import { E2E } from './ports';
+
+const browser = useBrowser();
+beforeAll(() => browser.start());
+afterAll(() => browser.stop());
+beforeEach(() => resetPlatform());
+
+/** Both certified; both pools hold the newest order, whose client is 陈女士 (c-0101). */
+const ZHANG = '13812345601';
+const ZHENG = '13712345613';
+const SHARED = 'KQ202603180001';
+const CLIENT = 'c-0101';
+const GREETING = '您好，请详细描述一下具体的内容。';
+
+interface Received {
+  senderId: string;
+  payload: { text?: string };
+  notification?: { title: string; body: string };
+}
+
+async function received(user: string): Promise<Received[]> {
+  const answer = await fetch(`${E2E.imControlUrl}__test/received?user=${encodeURIComponent(user)}`);
+  return ((await answer.json()) as { messages: Received[] }).messages;
+}
+
+/** Opens the pool as a lawyer and waits for its cards; also collects what the app reports to the console. */
+async function openPool(phone: string): Promise<{ page: Page; uuid: string; console: string[] }> {
+  const page = await browser.open({ phone, at: '#/pages/index/orderpool/orderpool' });
+  const console: string[] = [];
+  page.on('console', (message) => console.push(message.text()));
+  await page.locator(`.pool-card[data-order-no="${SHARED}"]`).waitFor();
+  return { page, uuid: browser.session.uuid!, console };
+}
+
+const grabButton = (page: Page) => page.locator(`.pool-card[data-order-no="${SHARED}"] .pool-card__grab`);
+
+describe('order pool', () => {
+  it('lets one certified lawyer grab an order and greet its client; the other is told it is gone', async () => {
+    const first = await openPool(ZHANG);
+    const second = await openPool(ZHENG);
+
+    await grabButton(first.page).click();
+    await first.page.locator('.van-toast').getByText('抢单成功').waitFor();
+    await expect.poll(() => received(CLIENT)).toEqual([
+      expect.objectContaining({ senderId: first.uuid, payload: { text: GREETING }, notification: { title: '订单消息', body: GREETING } }),
+    ]);
+    // The order list opens a second later (its page comes with the order records).
+    await expect.poll(() => first.console.some((line) => line.includes('/pages/mine/myorder1/florderlist/florderlist'))).toBe(true);
+
+    await grabButton(second.page).click();
+    await second.page.locator('.van-toast').getByText('订单已被抢了').waitFor();
+    // The pool reloads and the order is no longer in it.
+    await expect.poll(() => grabButton(second.page).count()).toBe(0);
+    await expect(second.page.locator('.pool-card').count()).resolves.toBe(5);
+    expect(await received(CLIENT)).toHaveLength(1);
+  });
+});
