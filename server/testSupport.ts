@@ -1,3 +1,4 @@
+import { afterAll, beforeEach } from 'vitest';
 import { startHttpStandins, type HttpStandins } from './httpStandins';
 
 /** A minimal PCM WAV file: `seconds` of silence, with an optional chunk before "data". */
@@ -88,3 +89,21 @@ export async function startForTest() {
 }
 
 export type TestStandins = Awaited<ReturnType<typeof startForTest>>;
+
+/**
+ * Stand-ins shared by one test file: started before its first test, reset to the seed data before every test and
+ * closed after the last. The returned object is filled in once they run.
+ */
+export function useStandinsPerFile(): TestStandins {
+  const standins = {} as TestStandins;
+  let started = false;
+  beforeEach(async () => {
+    if (!started) {
+      Object.assign(standins, await startForTest());
+      started = true;
+    }
+    await standins.control('POST', 'reset');
+  });
+  afterAll(() => (started ? standins.close() : undefined));
+  return standins;
+}

@@ -29,8 +29,7 @@ export const config = {
   /** Paths of the user agreement and the privacy policy on the web site. */
   agreementPage: setting('VITE_AGREEMENT_PAGE', 'agreement/kqagreement.html'),
   privacyPage: setting('VITE_PRIVACY_PAGE', 'agreement/kqprivacy.html'),
-  /** Messaging: "goeasy" for the service's own SDK, "standin" for the development stand-in. */
-  imImpl: setting('VITE_IM_IMPL', 'standin') as 'goeasy' | 'standin',
+  /** Messaging host: the service's regional host with the SDK (VITE_IM_IMPL=goeasy), the stand-in otherwise. */
   imHost: setting('VITE_IM_HOST', 'ws://127.0.0.1:8788/'),
   imAppKey: setting('VITE_IM_APPKEY', ''),
   /** Object storage: upload address, and the file host's secure and plain base addresses (each ending in "/"). */

@@ -1,15 +1,10 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, type TestStandins } from '../testSupport';
+import { describe, expect, it } from 'vitest';
+import { useStandinsPerFile } from '../testSupport';
 import type { CertStateRecord } from './state';
 
-let s: TestStandins;
-beforeEach(async () => {
-  s ??= await startForTest();
-  await s.control('POST', 'reset');
-});
-afterAll(() => s?.close());
+const s = useStandinsPerFile();
 
 const CERTIFIED_PHONE = '13812345601';
 const SESSION_EXPIRED = '登录已失效，请重新登录';

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, wavFile, type TestStandins } from '../testSupport';
+import { describe, expect, it } from 'vitest';
+import { useStandinsPerFile, wavFile } from '../testSupport';
 import { wavDurationSeconds } from './wav';
 import { UploadTokens } from './uploadTokens';
 
-let s: TestStandins;
-beforeEach(async () => {
-  s ??= await startForTest();
-  await s.control('POST', 'reset');
-});
-afterAll(() => s?.close());
+const s = useStandinsPerFile();
 
 const KEY = '2026-12-26_08:30:05_1766737805000';
 

@@ -1,12 +1,7 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetPlatform, topRoute, useBrowser } from './harness';
-import { E2E } from './ports';
+import { describe, expect, it } from 'vitest';
+import { receivedBy, topRoute, useBrowserPerFile, visiblePage } from './harness';
 
-const browser = useBrowser();
-beforeAll(() => browser.start());
-afterAll(() => browser.stop());
-beforeEach(() => resetPlatform());
+const browser = useBrowserPerFile();
 
 const CERTIFIED = '13812345601';
 const SQUARE = '/pages/index/casesquare/casesquare';
@@ -15,23 +10,10 @@ const DRAFTING_DETAIL = '/pages/index/casesquare/casedetail3/casedetail3';
 const REQUEST = 'AJ202612251512013';
 const CLIENT = 'c-2003';
 
-interface Received {
-  senderId: string;
-  payload: { text?: string };
-  notification?: { title: string; body: string };
-}
-
-const visible = (page: Page) => page.locator('section.page-host:visible');
-
-async function receivedBy(user: string): Promise<Received[]> {
-  const answer = await fetch(`${E2E.imControlUrl}__test/received?user=${user}`);
-  return ((await answer.json()) as { messages: Received[] }).messages;
-}
-
 describe('case square', () => {
   it('lets a certified lawyer apply for a request; the client receives the application as an order message', async () => {
     const page = await browser.open({ phone: CERTIFIED, at: '#' + SQUARE });
-    const square = visible(page);
+    const square = visiblePage(page);
     await square.locator('.case-square__filters .van-dropdown-menu__item').first().click();
     await page.locator('.type-panel__entry', { hasText: '合同起草/审核' }).click();
     await expect.poll(() => square.locator('.case-row__type').allInnerTexts()).toEqual(['合同起草/审核', '合同起草/审核', '合同起草/审核']);
@@ -43,7 +25,7 @@ describe('case square', () => {
     await row.click();
     await expect.poll(() => topRoute(page)).toBe(DRAFTING_DETAIL);
 
-    const detail = visible(page);
+    const detail = visiblePage(page);
     await detail.locator('.case-detail__type-text').getByText('合同起草', { exact: true }).waitFor();
     await expect(detail.locator('.contact').innerText()).resolves.toContain('联系电话：13601012345');
 
@@ -67,7 +49,7 @@ describe('case square', () => {
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(SQUARE);
     await expect
-      .poll(() => visible(page).locator(`.case-row[data-order-no="${REQUEST}"] .applicants`).innerText())
+      .poll(() => visiblePage(page).locator(`.case-row[data-order-no="${REQUEST}"] .applicants`).innerText())
       .toBe('已有1人申请');
   });
 });

@@ -1,12 +1,7 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetPlatform, topRoute, useBrowser } from './harness';
-import { E2E } from './ports';
+import { describe, expect, it } from 'vitest';
+import { receivedBy, topRoute, useBrowserPerFile, visiblePage } from './harness';
 
-const browser = useBrowser();
-beforeAll(() => browser.start());
-afterAll(() => browser.stop());
-beforeEach(() => resetPlatform());
+const browser = useBrowserPerFile();
 
 const CERTIFIED = '13812345601';
 const SQUARE = '/pages/index/consultsquare/consultsquare';
@@ -15,28 +10,15 @@ const DETAIL = '/pages/index/consultsquare/consultdetail/consultdetail';
 const QUESTION = 'ZX202612251702023';
 const CLIENT = 'c-1002';
 
-interface Received {
-  senderId: string;
-  payload: { text?: string };
-  notification?: { title: string; body: string };
-}
-
-const visible = (page: Page) => page.locator('section.page-host:visible');
-
-async function receivedBy(user: string): Promise<Received[]> {
-  const answer = await fetch(`${E2E.imControlUrl}__test/received?user=${user}`);
-  return ((await answer.json()) as { messages: Received[] }).messages;
-}
-
 describe('consultation square', () => {
   it('lets a certified lawyer reply to a question; the client receives the reply as an order message', async () => {
     const page = await browser.open({ phone: CERTIFIED, at: '#' + SQUARE });
-    const row = visible(page).locator(`.consult-row[data-order-no="${QUESTION}"]`);
+    const row = visiblePage(page).locator(`.consult-row[data-order-no="${QUESTION}"]`);
     await expect(row.locator('.reply-state').innerText()).resolves.toBe('等待律师接单');
     await row.click();
     await expect.poll(() => topRoute(page)).toBe(DETAIL);
 
-    const detail = visible(page);
+    const detail = visiblePage(page);
     // The platform escapes the question's markup characters; the page shows them as plain text.
     await detail.locator('.consult-detail__question').getByText('<不服从安排>').waitFor();
 
@@ -59,6 +41,6 @@ describe('consultation square', () => {
 
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe(SQUARE);
-    await expect(visible(page).locator(`.consult-row[data-order-no="${QUESTION}"] .reply-state`).innerText()).resolves.toBe('已有1人回复');
+    await expect(visiblePage(page).locator(`.consult-row[data-order-no="${QUESTION}"] .reply-state`).innerText()).resolves.toBe('已有1人回复');
   });
 });

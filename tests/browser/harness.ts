@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { launchChromium } from '../../scripts/chromium';
 import { E2E } from './ports';
 
@@ -71,6 +72,31 @@ export function useBrowser() {
       return page;
     },
   };
+}
+
+/** A browser for the whole test file, with the platform reset to its seed data before every test. */
+export function useBrowserPerFile(): ReturnType<typeof useBrowser> {
+  const browser = useBrowser();
+  beforeAll(() => browser.start());
+  afterAll(() => browser.stop());
+  beforeEach(() => resetPlatform());
+  return browser;
+}
+
+/** The page the stack shows. */
+export const visiblePage = (page: Page) => page.locator('section.page-host:visible');
+
+/** A message the messaging stand-in delivered. */
+export interface ReceivedMessage {
+  senderId: string;
+  payload: { text?: string };
+  notification?: { title: string; body: string };
+}
+
+/** What the messaging stand-in delivered to `user` so far. */
+export async function receivedBy(user: string): Promise<ReceivedMessage[]> {
+  const answer = await fetch(`${E2E.imControlUrl}__test/received?user=${encodeURIComponent(user)}`);
+  return ((await answer.json()) as { messages: ReceivedMessage[] }).messages;
 }
 
 /** The visible page's route. */

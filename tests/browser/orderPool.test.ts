@@ -1,12 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetPlatform, useBrowser } from './harness';
-import { E2E } from './ports';
+import { describe, expect, it } from 'vitest';
+import { receivedBy, useBrowserPerFile } from './harness';
 
-const browser = useBrowser();
-beforeAll(() => browser.start());
-afterAll(() => browser.stop());
-beforeEach(() => resetPlatform());
+const browser = useBrowserPerFile();
 
 /** Both certified; both pools hold the newest order, whose client is 陈女士 (c-0101). */
 const ZHANG = '13812345601';
@@ -14,17 +10,6 @@ const ZHENG = '13712345613';
 const SHARED = 'KQ202603180001';
 const CLIENT = 'c-0101';
 const GREETING = '您好，请详细描述一下具体的内容。';
-
-interface Received {
-  senderId: string;
-  payload: { text?: string };
-  notification?: { title: string; body: string };
-}
-
-async function received(user: string): Promise<Received[]> {
-  const answer = await fetch(`${E2E.imControlUrl}__test/received?user=${encodeURIComponent(user)}`);
-  return ((await answer.json()) as { messages: Received[] }).messages;
-}
 
 /** Opens the pool as a lawyer and waits for its cards; also collects what the app reports to the console. */
 async function openPool(phone: string): Promise<{ page: Page; uuid: string; console: string[] }> {
@@ -44,7 +29,7 @@ describe('order pool', () => {
 
     await grabButton(first.page).click();
     await first.page.locator('.van-toast').getByText('抢单成功').waitFor();
-    await expect.poll(() => received(CLIENT)).toEqual([
+    await expect.poll(() => receivedBy(CLIENT)).toEqual([
       expect.objectContaining({ senderId: first.uuid, payload: { text: GREETING }, notification: { title: '订单消息', body: GREETING } }),
     ]);
     // The order list opens a second later (its page comes with the order records).
@@ -55,6 +40,6 @@ describe('order pool', () => {
     // The pool reloads and the order is no longer in it.
     await expect.poll(() => grabButton(second.page).count()).toBe(0);
     await expect(second.page.locator('.pool-card').count()).resolves.toBe(5);
-    expect(await received(CLIENT)).toHaveLength(1);
+    expect(await receivedBy(CLIENT)).toHaveLength(1);
   });
 });

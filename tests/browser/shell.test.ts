@@ -35,4 +35,15 @@ describe('app shell in the browser', () => {
     const page = await browser.open({ at: '#/pages/mine/myorder1/myorder1' });
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index');
   });
+
+  it("goes back one page with the browser's back button, and the address follows the top page", async () => {
+    const page = await browser.open({ phone: '13812345601', at: '#/pages/mine/mine' });
+    await expect.poll(() => topRoute(page)).toBe('/pages/mine/mine');
+    await page.locator('section.page-host:visible').getByText('设置', { exact: true }).click();
+    await expect.poll(() => topRoute(page)).toBe('/pages/mine/setting/setting');
+    expect(new URL(page.url()).hash).toBe('#/pages/mine/setting/setting');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/pages/mine/mine');
+    expect(new URL(page.url()).hash).toBe('#/pages/mine/mine');
+  });
 });

@@ -1,5 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { flushPromises } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { afterEach, beforeEach } from 'vitest';
 import type { Component } from 'vue';
 import { createPageStack } from '@/shell/pageStack';
 import { findRoute } from '@/shell/routes';
@@ -15,4 +17,45 @@ export async function mountPage(route: string, component: Component, query = '')
   await stack.navigation.reLaunch(route + (query ? '?' + query : ''));
   await flushPromises();
   return { wrapper, stack, entry: stack.top()! };
+}
+
+type MountedPage = Awaited<ReturnType<typeof mountPage>>;
+
+/**
+ * The page a test file opens, one at a time: a fresh store before every test and the open page unmounted after
+ * it. `wrapper` and `stack` are those of the last `open`.
+ */
+export function usePageUnderTest() {
+  let mounted: MountedPage | undefined;
+  const current = (): MountedPage => {
+    if (!mounted) throw new Error('no page is open');
+    return mounted;
+  };
+
+  beforeEach(() => {
+    setActivePinia(createPinia());
+  });
+  afterEach(() => {
+    mounted?.wrapper.unmount();
+    mounted = undefined;
+  });
+
+  return {
+    async open(route: string, component: Component, query = '') {
+      mounted = await mountPage(route, component, query);
+      return mounted.wrapper;
+    },
+    get wrapper() {
+      return current().wrapper;
+    },
+    get stack() {
+      return current().stack;
+    },
+    /** Shows the page again, as a return of the app to the foreground does. */
+    async showAgain() {
+      current().stack.appHidden();
+      current().stack.appShown();
+      await flushPromises();
+    },
+  };
 }

@@ -4,6 +4,7 @@ import CaseSquarePage from '@/pages/index/casesquare/casesquare.vue';
 import { allType, detailTypeName, detailUrl, type CaseSquareOrder } from '@/pages/index/casesquare/shared/caseSquare';
 import { installShellDoubles, type ShellDoubles } from '../doubles/shell';
 import { mountPage } from '../doubles/page';
+import { squareFilterBar } from './squareFilterBar';
 
 const ROUTE = '/pages/index/casesquare/casesquare';
 const ok = (data: unknown) => ({ status: 200, msg: '', data });
@@ -38,25 +39,9 @@ async function open(rows: CaseSquareOrder[] = [request()], pageAll = 1) {
 }
 
 const listRequests = () => doubles.http.requests.filter((r) => r.url.endsWith('/caseSquareList')).map((r) => r.data);
-const titles = () => wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text());
 const rows = () => wrapper.findAll('.case-row');
 
-async function openDropdown(index: 0 | 1) {
-  await wrapper.findAll('.van-dropdown-menu__item')[index]!.trigger('click');
-  await flushPromises();
-}
-async function chooseType(label: string) {
-  await openDropdown(0);
-  await wrapper.findAll('.type-panel__entry').find((e) => e.text() === label)!.trigger('click');
-  await flushPromises();
-}
-async function pickCity(province?: string, city?: string) {
-  await openDropdown(1);
-  if (province) await wrapper.findAll('.city-select__province').find((p) => p.text() === province)!.trigger('click');
-  if (city) await wrapper.findAll('.city-select__city').find((c) => c.text() === city)!.trigger('click');
-  await wrapper.find('.city-select__confirm').trigger('click');
-  await flushPromises();
-}
+const { openDropdown, titles, choose: chooseType, pickCity } = squareFilterBar(() => wrapper, '.type-panel__entry');
 
 describe('case service types', () => {
   it('offers every type, then the five services with their codes as text', () => {

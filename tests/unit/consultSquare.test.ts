@@ -4,6 +4,7 @@ import ConsultSquarePage from '@/pages/index/consultsquare/consultsquare.vue';
 import type { ConsultSquareOrder } from '@/utils/consultSquare';
 import { installShellDoubles, type ShellDoubles } from '../doubles/shell';
 import { mountPage } from '../doubles/page';
+import { squareFilterBar } from './squareFilterBar';
 
 const ROUTE = '/pages/index/consultsquare/consultsquare';
 const DETAIL = '/pages/index/consultsquare/consultdetail/consultdetail';
@@ -55,26 +56,15 @@ async function showAgain() {
 
 const listRequests = () => doubles.http.requests.filter((r) => r.url.endsWith('/consultingSquareList')).map((r) => r.data);
 const lastList = () => listRequests().at(-1);
-const titles = () => wrapper.findAll('.van-dropdown-menu__title').map((t) => t.text());
 const held = () => wrapper.find('.consult-square').classes('consult-square--held');
 
-async function openDropdown(index: 0 | 1) {
-  await wrapper.findAll('.van-dropdown-menu__item')[index]!.trigger('click');
-  await flushPromises();
-}
-const specialtyLabels = () => wrapper.findAll('.specialty-panel__entry').map((e) => e.text());
-async function chooseSpecialty(label: string) {
-  await openDropdown(0);
-  await wrapper.findAll('.specialty-panel__entry').find((e) => e.text() === label)!.trigger('click');
-  await flushPromises();
-}
-async function pickCity(province?: string, city?: string) {
-  await openDropdown(1);
-  if (province) await wrapper.findAll('.city-select__province').find((p) => p.text() === province)!.trigger('click');
-  if (city) await wrapper.findAll('.city-select__city').find((c) => c.text() === city)!.trigger('click');
-  await wrapper.find('.city-select__confirm').trigger('click');
-  await flushPromises();
-}
+const {
+  openDropdown,
+  titles,
+  entryLabels: specialtyLabels,
+  choose: chooseSpecialty,
+  pickCity,
+} = squareFilterBar(() => wrapper, '.specialty-panel__entry');
 
 describe('consultation square filters', () => {
   it('loads page 1 of all questions of the whole country and lists the areas after "不限专长"', async () => {

@@ -138,6 +138,18 @@ describe('video', () => {
     expect(wrapper!.find('.chat-video-player').exists()).toBe(false);
     expect(wrapper!.find('.chat-input').isVisible()).toBe(true);
   });
+
+  it('opens the permission popup when the camera is refused, and sends nothing', async () => {
+    doubles.permissions.androidAnswers.push(-1);
+    await open();
+    const popup = () => wrapper!.find('.permission-popup');
+    expect(popup().exists() && popup().isVisible()).toBe(false);
+    await wrapper!.find('.chat-input__more').trigger('click');
+    await wrapper!.findAll('.chat-input__more-item')[0]!.trigger('click');
+    await flushPromises();
+    expect(popup().isVisible()).toBe(true);
+    expect(client.sends).toEqual([]);
+  });
 });
 
 describe('without a messaging service object', () => {

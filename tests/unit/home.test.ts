@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { Swipe } from 'vant';
 import HomePage from '@/pages/index/index.vue';
 import { connectMessaging } from '@/messaging';
@@ -10,7 +9,7 @@ import { useAppStore } from '@/store';
 import { handleOpenMyPer } from '@/utils/handleOpenMyPer';
 import { badgeText, tickerLine } from '@/utils/homeDisplay';
 import { installShellDoubles, type ShellDoubles } from '../doubles/shell';
-import { mountPage } from '../doubles/page';
+import { usePageUnderTest } from '../doubles/page';
 
 vi.mock('@/messaging', () => ({ connectMessaging: vi.fn() }));
 
@@ -30,16 +29,10 @@ const POSTS = [
 const SERVICE = { uid: 'kf-0001', name: '匡琦客服 & 法务', headPortrait: 'https://f.example/kf.jpg?x=1', phone: '4008006677', qrCode: '', customerServiceList: [] };
 
 let doubles: ShellDoubles;
-let wrapper: VueWrapper | undefined;
-let stack: Awaited<ReturnType<typeof mountPage>>['stack'];
+const page = usePageUnderTest();
 
 beforeEach(() => {
-  setActivePinia(createPinia());
   vi.mocked(connectMessaging).mockReset();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
 });
 
 interface Setup {
@@ -70,30 +63,23 @@ function prepare({ platform = 'android', loggedIn = true, storage = {}, release 
 
 async function open(setup?: Setup) {
   if (setup) prepare(setup);
-  ({ wrapper, stack } = await mountPage(HOME, HomePage));
-  return wrapper;
+  return page.open(HOME, HomePage);
 }
-
-/** Shows the page again, as a return of the app to the foreground does. */
-async function showAgain() {
-  stack.appHidden();
-  stack.appShown();
-  await flushPromises();
-}
+const { showAgain } = page;
 
 const sent = () => doubles.http.requests.map((r) => r.url.split('/').pop());
 const lastNav = () => doubles.nav.calls.at(-1);
-const button = (text: string) => wrapper!.findAll('button').find((b) => b.text().trim() === text);
+const button = (text: string) => page.wrapper.findAll('button').find((b) => b.text().trim() === text);
 /** Taps the element of a class selector (".x") or the button with this text. */
 async function tap(selectorOrText: string) {
-  const target = selectorOrText.startsWith('.') ? wrapper!.find(selectorOrText) : button(selectorOrText);
+  const target = selectorOrText.startsWith('.') ? page.wrapper.find(selectorOrText) : button(selectorOrText);
   if (!target?.exists()) throw new Error(`nothing to tap: ${selectorOrText}`);
   await target.trigger('click');
   await flushPromises();
 }
 /** The texts of the popups on screen, in page order. */
 const visiblePopups = () =>
-  wrapper!.findAll('.van-popup').filter((p) => (p.element as HTMLElement).style.display !== 'none').map((p) => p.text());
+  page.wrapper.findAll('.van-popup').filter((p) => (p.element as HTMLElement).style.display !== 'none').map((p) => p.text());
 
 describe('ticker and badge texts', () => {
   it.each([
@@ -139,22 +125,22 @@ describe('show sequence', () => {
 
   it('shows the counts as sent, the capped badges, the ticker lines and the circle posts', async () => {
     await open({});
-    expect(wrapper!.find('.order-counts').text()).toBe('18抢单池3待服务120服务中');
-    expect(wrapper!.find('.service-tiles__consult .service-tiles__badge').text()).toBe('0');
-    expect(wrapper!.find('.service-tiles__case .service-tiles__badge').text()).toBe('99+');
-    expect(wrapper!.find('.service-tiles__lshz .service-tiles__badge').text()).toBe('99');
-    expect(wrapper!.find('.service-tiles__ssbq .service-tiles__badge').exists()).toBe(false);
-    expect(wrapper!.findAll('.ticker__line').map((l) => l.text())).toEqual([
+    expect(page.wrapper.find('.order-counts').text()).toBe('18抢单池3待服务120服务中');
+    expect(page.wrapper.find('.service-tiles__consult .service-tiles__badge').text()).toBe('0');
+    expect(page.wrapper.find('.service-tiles__case .service-tiles__badge').text()).toBe('99+');
+    expect(page.wrapper.find('.service-tiles__lshz .service-tiles__badge').text()).toBe('99');
+    expect(page.wrapper.find('.service-tiles__ssbq .service-tiles__badge').exists()).toBe(false);
+    expect(page.wrapper.findAll('.ticker__line').map((l) => l.text())).toEqual([
       '恭喜张明远律师接到王**的订单',
       '恭喜林志恒律师接到的订单',
     ]);
-    expect(wrapper!.find('.circle__post').text()).toContain('张明远律师');
-    expect(wrapper!.find('.circle__post').text()).toContain('2026-03-18 09:42:10');
+    expect(page.wrapper.find('.circle__post').text()).toContain('张明远律师');
+    expect(page.wrapper.find('.circle__post').text()).toContain('2026-03-18 09:42:10');
   });
 
   it('moves the ticker on every 4000 ms, vertically', async () => {
     await open({});
-    const swipe = wrapper!.findComponent(Swipe);
+    const swipe = page.wrapper.findComponent(Swipe);
     expect(swipe.props()).toMatchObject({ autoplay: 4000, vertical: true });
   });
 
@@ -168,7 +154,7 @@ describe('show sequence', () => {
     expect(sent()).toEqual(['consultingOrder', 'getNoOrderReceivedNum', 'list', 'versionLawyer']);
     expect(doubles.http.last('list')!.data).toEqual({ token: '', pageIndex: 1, pageSize: 5 });
     expect(connectMessaging).not.toHaveBeenCalled();
-    expect(wrapper!.find('.order-counts').text()).toBe('0抢单池0待服务0服务中');
+    expect(page.wrapper.find('.order-counts').text()).toBe('0抢单池0待服务0服务中');
   });
 
   it('treats a stored uuid without the logged-in flag as logged out', async () => {
@@ -191,10 +177,10 @@ describe('show sequence', () => {
     await open({});
     for (const name of ['indexOrderNum', 'getNoOrderReceivedNum', 'consultingOrder', 'list']) doubles.http.on(name, () => refused);
     await showAgain();
-    expect(wrapper!.find('.order-counts').text()).toBe('18抢单池3待服务120服务中');
-    expect(wrapper!.find('.service-tiles__case .service-tiles__badge').text()).toBe('99+');
-    expect(wrapper!.findAll('.circle__post')).toHaveLength(1);
-    expect(wrapper!.findAll('.ticker__line')).toHaveLength(0);
+    expect(page.wrapper.find('.order-counts').text()).toBe('18抢单池3待服务120服务中');
+    expect(page.wrapper.find('.service-tiles__case .service-tiles__badge').text()).toBe('99+');
+    expect(page.wrapper.findAll('.circle__post')).toHaveLength(1);
+    expect(page.wrapper.findAll('.ticker__line')).toHaveLength(0);
   });
 
   it('does not repeat ticker lines when two shows answer late', async () => {
@@ -208,7 +194,7 @@ describe('show sequence', () => {
     await showAgain();
     answers.forEach((answer) => answer());
     await flushPromises();
-    expect(wrapper!.findAll('.ticker__line')).toHaveLength(2);
+    expect(page.wrapper.findAll('.ticker__line')).toHaveLength(2);
   });
 });
 
@@ -395,7 +381,7 @@ describe('release check', () => {
     first.progress(42);
     await flushPromises();
     expect(visiblePopups()).toEqual([expect.stringContaining('版本号：1.1.3'), expect.stringContaining('新版本下载中，请稍等')]);
-    expect(wrapper!.find('.van-progress__pivot').text()).toBe('42%');
+    expect(page.wrapper.find('.van-progress__pivot').text()).toBe('42%');
     await tap('取消');
     expect(first.aborted).toBe(true);
     expect(visiblePopups()).toEqual([expect.stringContaining('版本号：1.1.3')]);

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { flushPromises } from '@vue/test-utils';
 import ReportPage from '@/pages/msg/jbreport/jbreport.vue';
 import NoticePage from '@/pages/msg/jbreport/jbxz/jbxz.vue';
 import { installShellDoubles, type ShellDoubles } from '../doubles/shell';
-import { mountPage } from '../doubles/page';
+import { usePageUnderTest } from '../doubles/page';
 
 const ROUTE = '/pages/msg/jbreport/jbreport';
 const NOTICE = '/pages/msg/jbreport/jbxz/jbxz';
@@ -14,35 +13,31 @@ const REASONS = [
 ];
 
 let doubles: ShellDoubles;
-let wrapper: VueWrapper | undefined;
+const page = usePageUnderTest();
 
 beforeEach(() => {
-  setActivePinia(createPinia());
   doubles = installShellDoubles({ storage: { token: 'tk-1', uuid: 'law-1' } });
   doubles.http.on('dropDownSele', () => ({ status: 200, msg: '', data: { list: REASONS } }));
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
   vi.useRealTimers();
 });
 
 async function open(query = 'fUUID=cu-1') {
-  ({ wrapper } = await mountPage(ROUTE, ReportPage, query));
-  return wrapper;
+  return page.open(ROUTE, ReportPage, query);
 }
 
-const reasons = () => wrapper!.findAll('.jbreport__reason .van-cell__title').map((r) => r.text());
-const popupShown = () => wrapper!.findComponent({ name: 'van-popup' }).props('show') as boolean;
+const reasons = () => page.wrapper.findAll('.jbreport__reason .van-cell__title').map((r) => r.text());
+const popupShown = () => page.wrapper.findComponent({ name: 'van-popup' }).props('show') as boolean;
 
 describe('the report page', () => {
   it('lists the reasons of kind 7 in the server order, as text', async () => {
     await open();
     expect(doubles.http.requests).toHaveLength(1);
     expect(doubles.http.requests[0]).toMatchObject({ method: 'GET', data: { type: '7' } });
-    expect(wrapper!.text()).toContain('请选择举报原因');
+    expect(page.wrapper.text()).toContain('请选择举报原因');
     expect(reasons()).toEqual(['发布色情低俗信息', '<b>垃圾广告</b>']);
-    expect(wrapper!.find('.jbreport__reason b').exists()).toBe(false);
+    expect(page.wrapper.find('.jbreport__reason b').exists()).toBe(false);
   });
 
   it.each([
@@ -52,8 +47,8 @@ describe('the report page', () => {
     doubles.http.on('dropDownSele', answer);
     await open('');
     expect(reasons()).toEqual([]);
-    expect(wrapper!.text()).toContain('请选择举报原因');
-    await wrapper!.find('.jbreport__notice').trigger('click');
+    expect(page.wrapper.text()).toContain('请选择举报原因');
+    await page.wrapper.find('.jbreport__notice').trigger('click');
     expect(doubles.nav.calls).toEqual([{ op: 'navigateTo', url: NOTICE }]);
   });
 
@@ -61,10 +56,10 @@ describe('the report page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await open();
     for (const round of [1, 2]) {
-      await wrapper!.findAll('.jbreport__reason')[0]!.trigger('click');
+      await page.wrapper.findAll('.jbreport__reason')[0]!.trigger('click');
       expect(popupShown()).toBe(true);
-      expect(wrapper!.text()).toContain('确认举报此用户吗？');
-      await wrapper!.find('.jbreport__confirm').trigger('click');
+      expect(page.wrapper.text()).toContain('确认举报此用户吗？');
+      await page.wrapper.find('.jbreport__confirm').trigger('click');
       expect(doubles.feedback.toasts).toHaveLength(round);
       expect(doubles.feedback.toasts.at(-1)).toEqual({ title: '举报成功', icon: 'none', mask: true, duration: 1000 });
       vi.advanceTimersByTime(999);
@@ -79,8 +74,8 @@ describe('the report page', () => {
 
   it('"关闭" closes the popup without a toast', async () => {
     await open();
-    await wrapper!.findAll('.jbreport__reason')[1]!.trigger('click');
-    await wrapper!.find('.jbreport__close').trigger('click');
+    await page.wrapper.findAll('.jbreport__reason')[1]!.trigger('click');
+    await page.wrapper.find('.jbreport__close').trigger('click');
     expect(popupShown()).toBe(false);
     expect(doubles.feedback.toasts).toEqual([]);
   });
@@ -88,9 +83,9 @@ describe('the report page', () => {
 
 describe('the notice page', () => {
   it('shows the heading and the four numbered rules', async () => {
-    ({ wrapper } = await mountPage(NOTICE, NoticePage));
-    expect(wrapper.find('.jbxz__heading').text()).toBe('举报须知');
-    expect(wrapper.findAll('.jbxz__rules > li')).toHaveLength(4);
-    expect(wrapper.findAll('.jbxz__cases > li')).toHaveLength(5);
+    await page.open(NOTICE, NoticePage);
+    expect(page.wrapper.find('.jbxz__heading').text()).toBe('举报须知');
+    expect(page.wrapper.findAll('.jbxz__rules > li')).toHaveLength(4);
+    expect(page.wrapper.findAll('.jbxz__cases > li')).toHaveLength(5);
   });
 });

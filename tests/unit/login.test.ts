@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { flushPromises } from '@vue/test-utils';
 import LoginPage from '@/pages/mine/login/login.vue';
 import BindingPage from '@/pages/mine/login/wxbdlogin/wxbdlogin.vue';
 import { parseUrl } from '@/shell/navigation';
 import { useAppStore } from '@/store';
 import { finishLogin, type SessionRecord } from '@/utils/login/finishLogin';
 import { installShellDoubles, type ShellDoubles } from '../doubles/shell';
-import { mountPage } from '../doubles/page';
+import { usePageUnderTest } from '../doubles/page';
 
 const LOGIN = '/pages/mine/login/login';
 const BINDING = '/pages/mine/login/wxbdlogin/wxbdlogin';
@@ -17,34 +16,28 @@ const ok = (data: unknown = '') => ({ status: 200, msg: '', data });
 const refused = (msg: string) => ({ status: 400, msg, data: '' });
 
 let doubles: ShellDoubles;
-let wrapper: VueWrapper | undefined;
+const page = usePageUnderTest();
 
 beforeEach(() => {
-  setActivePinia(createPinia());
   doubles = installShellDoubles();
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
   vi.useRealTimers();
 });
 
 /** Timers faked after mounting; flushPromises keeps its own (real) scheduler. */
 const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 
-async function open(route: string, component: object, query = '') {
-  ({ wrapper } = await mountPage(route, component, query));
-  return wrapper;
-}
+const open = (route: string, component: object, query = '') => page.open(route, component, query);
 
 async function fill(tel: string, code: string) {
-  const [telInput, codeInput] = wrapper!.findAll('input');
+  const [telInput, codeInput] = page.wrapper.findAll('input');
   await telInput!.setValue(tel);
   await codeInput!.setValue(code);
 }
 
 function button(text: string) {
-  const found = wrapper!.findAll('button').find((b) => b.text() === text);
+  const found = page.wrapper.findAll('button').find((b) => b.text() === text);
   if (!found) throw new Error(`no button "${text}"`);
   return found;
 }
@@ -54,7 +47,7 @@ async function tap(text: string) {
   await flushPromises();
 }
 
-const tick = () => wrapper!.find('img[role="checkbox"]').trigger('click');
+const tick = () => page.wrapper.find('img[role="checkbox"]').trigger('click');
 const toastTitles = () => doubles.feedback.toasts.map((t) => t.title);
 const sent = (name: string) => doubles.http.requests.filter((r) => r.url.endsWith('/' + name));
 
@@ -185,22 +178,22 @@ describe('login by code', () => {
     await tap('手机号登录/注册');
     expect(toastTitles()).toEqual(['验证码错误']);
     expect(doubles.storage.get('token')).toBe('');
-    expect(wrapper!.findAll('input').map((i) => i.element.value)).toEqual([TEL, '123456']);
+    expect(page.wrapper.findAll('input').map((i) => i.element.value)).toEqual([TEL, '123456']);
   });
 
   it('opens the agreement pages from their texts; only the picture ticks', async () => {
     await open(LOGIN, LoginPage);
-    await wrapper!.find('.login__agreement span').trigger('click');
+    await page.wrapper.find('.login__agreement span').trigger('click');
     for (const text of ['《匡琦隐私政策》', '《匡琦用户协议》']) {
-      await wrapper!.findAll('.login__agreement span').find((s) => s.text() === text)!.trigger('click');
+      await page.wrapper.findAll('.login__agreement span').find((s) => s.text() === text)!.trigger('click');
     }
     expect(doubles.nav.calls.map((c) => c.url)).toEqual([
       '/pages/mine/setting/kqprivacy/kqprivacy',
       '/pages/mine/setting/kqagreement/kqagreement',
     ]);
-    expect(wrapper!.find('img[role="checkbox"]').attributes('src')).toBe('/static/mine/ico_dl_wxz.png');
+    expect(page.wrapper.find('img[role="checkbox"]').attributes('src')).toBe('/static/mine/ico_dl_wxz.png');
     await tick();
-    expect(wrapper!.find('img[role="checkbox"]').attributes('src')).toBe('/static/mine/ico_dl_yxz.png');
+    expect(page.wrapper.find('img[role="checkbox"]').attributes('src')).toBe('/static/mine/ico_dl_yxz.png');
   });
 });
 
@@ -213,7 +206,7 @@ describe('WeChat login', () => {
   it('is not offered on iOS', async () => {
     doubles = installShellDoubles({ platform: 'ios' });
     await open(LOGIN, LoginPage);
-    expect(wrapper!.findAll('button').map((b) => b.text())).toEqual(['获取验证码', '手机号登录/注册']);
+    expect(page.wrapper.findAll('button').map((b) => b.text())).toEqual(['获取验证码', '手机号登录/注册']);
   });
 
   it('asks for the agreement first and then does nothing while an attempt runs', async () => {
@@ -246,7 +239,7 @@ describe('WeChat login', () => {
 
     doubles.http.on('wxLawyerLogin', () => ok(SESSION));
     await open(BINDING, BindingPage, call.url!.split('?')[1]);
-    expect(wrapper!.find('.bind__avatar img').attributes('src')).toBe(avatarUrl);
+    expect(page.wrapper.find('.bind__avatar img').attributes('src')).toBe(avatarUrl);
     await fill(TEL, '123456');
     await tap('立即绑定');
     expect(sent('wxLawyerLogin')[0]?.data).toEqual({ phone: TEL, refCode: '123456', openId: openid, loginPlatform: 1 });
@@ -282,7 +275,7 @@ describe('binding', () => {
   it('shows an empty picture without an avatar and binds all the same', async () => {
     doubles.http.on('wxLawyerLogin', () => ok(SESSION));
     await open(BINDING, BindingPage, 'avatarUrl=&openID=%22wx-1%22');
-    expect(wrapper!.find('.bind__avatar img').exists()).toBe(false);
+    expect(page.wrapper.find('.bind__avatar img').exists()).toBe(false);
     await fill(TEL, '123456');
     await tap('立即绑定');
     expect(doubles.storage.get('uuid')).toBe('u-new');

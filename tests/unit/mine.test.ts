@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import MinePage from '@/pages/mine/mine.vue';
 import { connectMessaging } from '@/messaging';
 import { parseUrl } from '@/shell/navigation';
@@ -8,7 +7,7 @@ import { useAppStore } from '@/store';
 import { balanceText, maskPhone } from '@/utils/lawyerProfile';
 import type { Platform } from '@/shell/device';
 import { installShellDoubles, type ShellDoubles } from '../doubles/shell';
-import { mountPage } from '../doubles/page';
+import { usePageUnderTest } from '../doubles/page';
 
 vi.mock('@/messaging', () => ({ connectMessaging: vi.fn() }));
 
@@ -29,16 +28,10 @@ const PROFILE = {
 const STATISTICS = { lawyerCollectionCount: 865, lawyerSupportCount: 1527, evaluateCount: 342, replyToday: 6 };
 
 let doubles: ShellDoubles;
-let wrapper: VueWrapper | undefined;
-let stack: Awaited<ReturnType<typeof mountPage>>['stack'];
+const page = usePageUnderTest();
 
 beforeEach(() => {
-  setActivePinia(createPinia());
   vi.mocked(connectMessaging).mockReset();
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
 });
 
 interface Setup {
@@ -60,23 +53,16 @@ function prepare({ platform = 'android', loggedIn = true, storage = {}, profile 
 
 async function open(setup?: Setup) {
   if (setup) prepare(setup);
-  ({ wrapper, stack } = await mountPage(MINE, MinePage));
-  return wrapper;
+  return page.open(MINE, MinePage);
 }
+const { showAgain } = page;
 
-/** Shows the page again, as a return of the app to the foreground does. */
-async function showAgain() {
-  stack.appHidden();
-  stack.appShown();
-  await flushPromises();
-}
-
-const text = () => wrapper!.text();
+const text = () => page.wrapper.text();
 const sentNames = () => doubles.http.requests.map((r) => r.url.split('/').pop());
 const lastNav = () => doubles.nav.calls.at(-1);
 
 async function tap(label: string) {
-  const controls = [...wrapper!.findAll('button'), ...wrapper!.findAll('.van-cell')];
+  const controls = [...page.wrapper.findAll('button'), ...page.wrapper.findAll('.van-cell')];
   const target = controls.find((el) => (el.find('.van-cell__title').exists() ? el.find('.van-cell__title') : el).text().trim() === label);
   if (!target) throw new Error(`no control "${label}"`);
   await target.trigger('click');
@@ -110,12 +96,12 @@ describe('header by login state', () => {
     expect(text()).toContain('登录/注册');
     expect(text()).not.toContain('个人主页');
     expect(text()).toContain('开通会员享专属特权');
-    expect(wrapper!.findAll('.reach-counts__value').map((v) => v.text())).toEqual(['0', '0', '0']);
-    expect(wrapper!.find('.entry-list__row .van-cell__value').text()).toBe('0');
+    expect(page.wrapper.findAll('.reach-counts__value').map((v) => v.text())).toEqual(['0', '0', '0']);
+    expect(page.wrapper.find('.entry-list__row .van-cell__value').text()).toBe('0');
     expect(doubles.http.requests).toEqual([]);
     expect(connectMessaging).not.toHaveBeenCalled();
     await tap('登录/注册');
-    await wrapper!.find('.mine-header__avatar').trigger('click');
+    await page.wrapper.find('.mine-header__avatar').trigger('click');
     expect(doubles.nav.calls).toEqual([
       { op: 'navigateTo', url: LOGIN },
       { op: 'navigateTo', url: LOGIN },
@@ -124,19 +110,19 @@ describe('header by login state', () => {
 
   it('logged in: avatar, name, masked phone, counts and balance, and the session name and photo refreshed', async () => {
     await open({});
-    expect(wrapper!.find('.mine-header__name').text()).toBe('张明远');
-    expect(wrapper!.find('.mine-header__phone').text()).toBe('138****5601');
-    expect(wrapper!.find('.mine-header__photo').attributes('src')).toBe(PROFILE.lawyerImg);
+    expect(page.wrapper.find('.mine-header__name').text()).toBe('张明远');
+    expect(page.wrapper.find('.mine-header__phone').text()).toBe('138****5601');
+    expect(page.wrapper.find('.mine-header__photo').attributes('src')).toBe(PROFILE.lawyerImg);
     expect(text()).toContain('个人主页');
-    expect(wrapper!.findAll('.reach-counts__value').map((v) => v.text())).toEqual(['865', '1527', '342']);
-    expect(wrapper!.find('.entry-list__row .van-cell__value').text()).toBe('1280.50');
+    expect(page.wrapper.findAll('.reach-counts__value').map((v) => v.text())).toEqual(['865', '1527', '342']);
+    expect(page.wrapper.find('.entry-list__row .van-cell__value').text()).toBe('1280.50');
     expect(doubles.storage.get('nickName')).toBe('张明远');
     expect(doubles.storage.get('photo')).toBe(PROFILE.lawyerImg);
   });
 
   it('shows no phone for a profile without one', async () => {
     await open({ profile: { lawyerPhone: '' } });
-    expect(wrapper!.find('.mine-header__phone').text()).toBe('');
+    expect(page.wrapper.find('.mine-header__phone').text()).toBe('');
   });
 
   it('follows the logged-in flag when it is set after the show, without name until the next show', async () => {
@@ -144,9 +130,9 @@ describe('header by login state', () => {
     useAppStore().isToken = true;
     await flushPromises();
     expect(text()).toContain('个人主页');
-    expect(wrapper!.find('.mine-header__name').text()).toBe('');
+    expect(page.wrapper.find('.mine-header__name').text()).toBe('');
     await showAgain();
-    expect(wrapper!.find('.mine-header__name').text()).toBe('张明远');
+    expect(page.wrapper.find('.mine-header__name').text()).toBe('张明远');
   });
 });
 
@@ -159,12 +145,12 @@ describe('membership banner and platform', () => {
     await open({ profile });
     expect(text()).toContain(line);
     expect(text()).toContain(button);
-    expect(wrapper!.find('.mine-header__vip').exists()).toBe(badge);
+    expect(page.wrapper.find('.mine-header__vip').exists()).toBe(badge);
   });
 
   it('leaves the banner empty for any other state', async () => {
     await open({ profile: { state: 3 } });
-    expect(wrapper!.find('.membership-banner__card').exists()).toBe(false);
+    expect(page.wrapper.find('.membership-banner__card').exists()).toBe(false);
   });
 
   it('shows the offer until the profile answers', async () => {
@@ -176,13 +162,13 @@ describe('membership banner and platform', () => {
 
   it('hides the banner and "APP分享" on iOS: four grid entries', async () => {
     await open({ platform: 'ios', profile: { state: 2 } });
-    expect(wrapper!.find('.membership-banner').exists()).toBe(false);
-    expect(wrapper!.findAll('.entry-grid__item').map((b) => b.text())).toEqual(['我的订单', '专属客服', '律师圈', '我的客户']);
+    expect(page.wrapper.find('.membership-banner').exists()).toBe(false);
+    expect(page.wrapper.findAll('.entry-grid__item').map((b) => b.text())).toEqual(['我的订单', '专属客服', '律师圈', '我的客户']);
   });
 
   it('offers "APP分享" on Android', async () => {
     await open({});
-    expect(wrapper!.findAll('.entry-grid__item').map((b) => b.text())).toContain('APP分享');
+    expect(page.wrapper.findAll('.entry-grid__item').map((b) => b.text())).toContain('APP分享');
   });
 });
 
@@ -233,7 +219,7 @@ describe('entries and their gates', () => {
 
   it('opens the personal file from the avatar without a check', async () => {
     await open({});
-    await wrapper!.find('.mine-header__avatar').trigger('click');
+    await page.wrapper.find('.mine-header__avatar').trigger('click');
     expect(lastNav()).toEqual({ op: 'navigateTo', url: '/pages/mine/lawyerdata/lawyerarchives/lawyerarchives' });
   });
 
@@ -325,10 +311,10 @@ describe('show sequence', () => {
     await open();
     doubles.http.on('lawyerInfo', () => new Promise(() => undefined) as never);
     await showAgain();
-    expect(wrapper!.find('.mine-header__name').text()).toBe('');
+    expect(page.wrapper.find('.mine-header__name').text()).toBe('');
     expect(text()).toContain('立即开通');
-    expect(wrapper!.find('.entry-list__row .van-cell__value').text()).toBe('0');
-    expect(wrapper!.find('.mine-header__phone').text()).toBe('138****5601');
+    expect(page.wrapper.find('.entry-list__row .van-cell__value').text()).toBe('0');
+    expect(page.wrapper.find('.mine-header__phone').text()).toBe('138****5601');
   });
 
   it('clears the logged-in flag when the profile is refused, keeping the stored session', async () => {
@@ -356,13 +342,13 @@ describe('show sequence', () => {
     await open({});
     doubles.http.on('statistics', () => ({ status: 500, msg: '统计失败', data: '' }));
     await showAgain();
-    expect(wrapper!.findAll('.reach-counts__value').map((v) => v.text())).toEqual(['865', '1527', '342']);
+    expect(page.wrapper.findAll('.reach-counts__value').map((v) => v.text())).toEqual(['865', '1527', '342']);
   });
 });
 
 describe('popups', () => {
   const SERVICE = { uid: 'kf 1&x', name: '客服小琦', headPortrait: 'https://files.example/kf.jpg?v=1', phone: '400-800-1234', qrCode: '', customerServiceList: [] };
-  const visible = (selector: string) => wrapper!.find(selector).exists() && wrapper!.find(selector).isVisible();
+  const visible = (selector: string) => page.wrapper.find(selector).exists() && page.wrapper.find(selector).isVisible();
 
   it('opens the permission popup on the app-wide event', async () => {
     await open({ loggedIn: false });

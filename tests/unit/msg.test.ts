@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { flushPromises } from '@vue/test-utils';
 import MsgPage from '@/pages/msg/msg.vue';
 import { parseUrl } from '@/shell/navigation';
 import { useAppStore } from '@/store';
 import { IM_EVENT, IM_SCENE, type Conversation, type ConversationList } from '@/utils/im/types';
 import { installShellDoubles, type ShellDoubles } from '../doubles/shell';
 import { chatMessage, fakeImClient, type FakeImClient } from '../doubles/imClient';
-import { mountPage } from '../doubles/page';
+import { usePageUnderTest } from '../doubles/page';
 
 const messaging = vi.hoisted(() => ({ client: null as unknown, connect: vi.fn() }));
 vi.mock('@/messaging', async () => {
@@ -31,20 +30,16 @@ const conversation = (userId: string, fields: Partial<Conversation> = {}): Conve
 
 let doubles: ShellDoubles;
 let client: FakeImClient;
-let wrapper: VueWrapper | undefined;
-let stack: Awaited<ReturnType<typeof mountPage>>['stack'];
+const page = usePageUnderTest();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  setActivePinia(createPinia());
   messaging.connect.mockReset();
   client = fakeImClient('connected');
   messaging.client = client;
   prepare();
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
   vi.useRealTimers();
 });
 
@@ -60,8 +55,7 @@ function prepare({ loggedIn = true, storage = {} }: { loggedIn?: boolean; storag
 }
 
 async function open() {
-  ({ wrapper, stack } = await mountPage(ROUTE, MsgPage));
-  return wrapper;
+  return page.open(ROUTE, MsgPage);
 }
 
 async function tick(ms = 1000) {
@@ -70,12 +64,12 @@ async function tick(ms = 1000) {
 }
 
 async function hide() {
-  stack.appHidden();
+  page.stack.appHidden();
   await flushPromises();
 }
 
 async function showAgain() {
-  stack.appShown();
+  page.stack.appShown();
   await flushPromises();
 }
 
@@ -97,9 +91,9 @@ async function openWithList(content: ConversationList) {
   await answerList(content);
 }
 
-const rows = () => wrapper!.findAll('.conversation-row');
-const rowNames = () => wrapper!.findAll('.conversation-row__name').map((n) => n.text());
-const isEmptyShown = () => wrapper!.text().includes('暂无消息') && wrapper!.text().includes('尝试一些功能就能收到消息啦');
+const rows = () => page.wrapper.findAll('.conversation-row');
+const rowNames = () => page.wrapper.findAll('.conversation-row__name').map((n) => n.text());
+const isEmptyShown = () => page.wrapper.text().includes('暂无消息') && page.wrapper.text().includes('尝试一些功能就能收到消息啦');
 const deletedListRequests = () =>
   doubles.http.requests.filter((r) => r.url.endsWith('getDeletedUserInfo')).map((r) => r.data?.userType);
 
@@ -229,9 +223,9 @@ describe('the list and the badge', () => {
       unreadTotal: 18,
     });
     expect(rowNames()).toEqual(['客户c2', '客户c1']);
-    expect(wrapper!.findAll('.conversation-row__unread').map((b) => b.text())).toEqual(['3']);
+    expect(page.wrapper.findAll('.conversation-row__unread').map((b) => b.text())).toEqual(['3']);
     expect(doubles.tabBar.badges[3]).toBe('18');
-    expect(wrapper!.find('.conversation-row__label').text()).toBe('来自c2');
+    expect(page.wrapper.find('.conversation-row__label').text()).toBe('来自c2');
   });
 
   it.each([
@@ -259,7 +253,7 @@ describe('the list and the badge', () => {
     expect(rowNames()).toEqual(['客户c3', '客户c1']);
     expect(doubles.tabBar.badges[3]).toBe('2');
 
-    await stack.navigation.reLaunch(ROUTE);
+    await page.stack.navigation.reLaunch(ROUTE);
     await flushPromises();
     expect(doubles.tabBar.badges[3]).toBeUndefined();
     expect(client.listenerCount(IM_EVENT.CONVERSATIONS_UPDATED)).toBe(0);
@@ -280,11 +274,11 @@ describe('the list and the badge', () => {
       conversations: [conversation('c1', { data: { name: markup, avatar: 'javascript:alert(1)' }, lastMessage: chatMessage({ payload: { text: '<b>hi</b>' } }) })],
       unreadTotal: 0,
     });
-    expect(wrapper!.find('.conversation-row__name').text()).toBe(markup);
-    expect(wrapper!.find('.conversation-row__label').text()).toBe('<b>hi</b>');
-    expect(wrapper!.find('.conversation-row__body img[src="x"]').exists()).toBe(false);
-    expect(wrapper!.find('.conversation-row__body b').exists()).toBe(false);
-    expect(wrapper!.html()).not.toContain('javascript:');
+    expect(page.wrapper.find('.conversation-row__name').text()).toBe(markup);
+    expect(page.wrapper.find('.conversation-row__label').text()).toBe('<b>hi</b>');
+    expect(page.wrapper.find('.conversation-row__body img[src="x"]').exists()).toBe(false);
+    expect(page.wrapper.find('.conversation-row__body b').exists()).toBe(false);
+    expect(page.wrapper.html()).not.toContain('javascript:');
   });
 });
 
@@ -293,7 +287,7 @@ describe('row actions', () => {
     const name = '张&三=?#';
     const avatar = 'https://files.example/a.jpg?x=1&y=2';
     await openWithList({ conversations: [conversation('c 1&x', { data: { name, avatar } })], unreadTotal: 0 });
-    await wrapper!.find('.conversation-row__body').trigger('click');
+    await page.wrapper.find('.conversation-row__body').trigger('click');
     const url = doubles.nav.calls.at(-1)!.url!;
     expect(url.split('?')[1]!.split('&')).toHaveLength(3);
     expect(parseUrl(url)).toEqual({ route: CHAT, query: { uuidt: 'c 1&x', namet: name, avatart: avatar } });
@@ -301,7 +295,7 @@ describe('row actions', () => {
 
   it('a row without a user id answers "用户不存在"', async () => {
     await openWithList({ conversations: [conversation('', { userId: undefined })], unreadTotal: 0 });
-    await wrapper!.find('.conversation-row__body').trigger('click');
+    await page.wrapper.find('.conversation-row__body').trigger('click');
     expect(doubles.nav.calls).toEqual([]);
     expect(doubles.feedback.toasts.at(-1)).toMatchObject({ title: '用户不存在', icon: 'none' });
   });
@@ -311,7 +305,7 @@ describe('row actions', () => {
     ['failure', '删除失败'],
   ])('removal %s: masked loading, then "%s", the row left to the service', async (outcome, toast) => {
     await openWithList({ conversations: [conversation('c1')], unreadTotal: 0 });
-    await wrapper!.find('.conversation-row__remove').trigger('click');
+    await page.wrapper.find('.conversation-row__remove').trigger('click');
     expect(doubles.feedback.state.indicator).toEqual({ kind: 'loading', title: '加载中...', mask: true });
     const call = client.calls.find((c) => c.op === 'removePrivateConversation')!;
     const options = call.options as { userId: string; onSuccess: () => void; onFailed: (e: unknown) => void };

@@ -6,8 +6,8 @@ import type { Router } from '../../http/router';
 import type { CaseRequest } from '../caseRequests';
 import { ApiError, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
 import { escapeFreeText } from '../freeText';
+import { ownLatest, responders } from '../orderResponses';
 import { pageOf, wholeNumberParam } from '../paging';
-import { platformTime } from '../platformTime';
 import { regionName } from '../regionNames';
 import type { MessagingUser } from '../sessions';
 import type { ApiState, Lawyer } from '../state';
@@ -17,25 +17,12 @@ const ALL_TYPES = 0;
 const applicationsFor = (state: ApiState, orderNo: string) =>
   state.replies.filter((reply) => reply.kind === 'case' && reply.orderNo === orderNo);
 
-/** Everyone who applied, the latest first; a lawyer who applied twice shows once. */
-function applicants(state: ApiState, request: CaseRequest) {
-  const seen = new Set<string>();
-  const recent: { id: number; headPortrait: string }[] = [];
-  for (const application of applicationsFor(state, request.orderNo).reverse()) {
-    const lawyer = state.lawyers.get(application.lawyerUuid);
-    if (!lawyer || seen.has(lawyer.uuid)) continue;
-    seen.add(lawyer.uuid);
-    recent.push({ id: lawyer.id, headPortrait: lawyer.avatar });
-  }
-  return [...recent, ...[...request.earlierApplicants].reverse()];
-}
-
 /** What the list row and the detail share. */
 function summary(state: ApiState, request: CaseRequest) {
   return {
     orderType: request.orderType,
     reply: request.earlierApplicants.length + applicationsFor(state, request.orderNo).length,
-    scalableBasicInfos: applicants(state, request),
+    scalableBasicInfos: responders(state, applicationsFor(state, request.orderNo), request.earlierApplicants),
     content: escapeFreeText(request.content),
     region: request.region,
     createTime: request.createTime,
@@ -44,15 +31,10 @@ function summary(state: ApiState, request: CaseRequest) {
 
 /** The lawyer's latest application; every field "" while there is none. */
 function ownApplication(state: ApiState, lawyer: Lawyer, orderNo: string) {
-  const own = applicationsFor(state, orderNo).filter((a) => a.lawyerUuid === lawyer.uuid).at(-1);
+  const own = ownLatest(lawyer, applicationsFor(state, orderNo));
   if (!own) return { lawyerName: '', lawyerHeadPortrait: '', lawFirm: '', lawyerContent: '', lawyerCreateTime: '' };
-  return {
-    lawyerName: lawyer.name,
-    lawyerHeadPortrait: lawyer.avatar,
-    lawFirm: escapeFreeText(lawyer.lawFirm ?? ''),
-    lawyerContent: escapeFreeText(own.content),
-    lawyerCreateTime: platformTime(own.at),
-  };
+  const { content, time, ...who } = own;
+  return { ...who, lawyerContent: content, lawyerCreateTime: time };
 }
 
 /** The fields of the request's service, names escaped like every free text. */

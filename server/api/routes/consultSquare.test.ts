@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import cityData from '../../../src/components/city_select/cityData.json';
-import { startForTest, type TestStandins } from '../../testSupport';
+import { useStandinsPerFile } from '../../testSupport';
 
-let s: TestStandins;
-beforeEach(async () => {
-  s ??= await startForTest();
-  await s.control('POST', 'reset');
-});
-afterAll(() => s?.close());
+const s = useStandinsPerFile();
 
 const CERTIFIED_PHONE = '13812345601';
 /** 吴佳怡: real-name certification not submitted. */

@@ -4,9 +4,11 @@ import type { Router } from '../../http/router';
 import type { Client, ConsultQuestion } from '../consultQuestions';
 import { ApiError, certifiedLawyer, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
 import { escapeFreeText } from '../freeText';
+import { ownLatest, responders } from '../orderResponses';
+import { pageRequest, pageSlice, wholeNumber } from '../paging';
+import { regionName } from '../regionNames';
 import type { MessagingUser } from '../sessions';
 import type { ApiState, Lawyer, ReplyRecord } from '../state';
-import { regionName } from '../regionNames';
 
 interface AreaRow {
   id: number;
@@ -18,46 +20,19 @@ const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) 
 // The platform's areas of practice, a read-only table loaded once.
 const AREAS = readJson<AreaRow[]>(fixturePath('caseTypes.json'));
 
-const MAX_PAGE_SIZE = 50;
 const MAX_REPLY_LENGTH = 1000;
 const TAKEN = 8;
-const CHINA_OFFSET_MS = 8 * 3600_000;
-
-/** A whole number from `min` to `max`, else a refusal naming the parameter. */
-function wholeNumber(value: string, name: string, min: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = Number(value);
-  if (value.trim() === '' || !Number.isInteger(n) || n < min || n > max) throw new ApiError(400, `参数格式错误：${name}`);
-  return n;
-}
-
-/** A time in the platform's text form, in China's time. */
-function platformTime(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 const areaName = (fid: number) => AREAS.find((area) => area.id === fid)?.fName ?? '';
 
 const repliesTo = (state: ApiState, orderNo: string) => state.replies.filter((reply) => reply.orderNo === orderNo);
-
-/** Everyone who replied to the question, the latest first; a lawyer who replied twice shows once. */
-function repliers(state: ApiState, question: ConsultQuestion) {
-  const seen = new Set<string>();
-  const recent: { id: number; headPortrait: string }[] = [];
-  for (const reply of repliesTo(state, question.orderNo).reverse()) {
-    const lawyer = state.lawyers.get(reply.lawyerUuid);
-    if (!lawyer || seen.has(lawyer.uuid)) continue;
-    seen.add(lawyer.uuid);
-    recent.push({ id: lawyer.id, headPortrait: lawyer.avatar });
-  }
-  return [...recent, ...[...question.earlierRepliers].reverse()];
-}
 
 function summary(state: ApiState, question: ConsultQuestion) {
   return {
     orderType: question.orderType,
     fname: areaName(question.fid),
     reply: question.earlierRepliers.length + repliesTo(state, question.orderNo).length,
-    scalableBasicInfos: repliers(state, question),
+    scalableBasicInfos: responders(state, repliesTo(state, question.orderNo), question.earlierRepliers),
     problemDescription: escapeFreeText(question.problemDescription),
     address: question.address,
     createTime: question.createTime,
@@ -66,15 +41,10 @@ function summary(state: ApiState, question: ConsultQuestion) {
 
 /** The lawyer's latest reply to the question; every field "" while there is none. */
 function ownReply(state: ApiState, lawyer: Lawyer, orderNo: string) {
-  const own = repliesTo(state, orderNo).filter((reply) => reply.lawyerUuid === lawyer.uuid).at(-1);
+  const own = ownLatest(lawyer, repliesTo(state, orderNo));
   if (!own) return { lawyerName: '', lawyerHeadPortrait: '', lawFirm: '', lawyerReplyContent: '', lawyerReplyTime: '' };
-  return {
-    lawyerName: lawyer.name,
-    lawyerHeadPortrait: lawyer.avatar,
-    lawFirm: escapeFreeText(lawyer.lawFirm ?? ''),
-    lawyerReplyContent: escapeFreeText(own.content),
-    lawyerReplyTime: platformTime(own.at),
-  };
+  const { content, time, ...who } = own;
+  return { ...who, lawyerReplyContent: content, lawyerReplyTime: time };
 }
 
 function questionByNo(state: ApiState, orderNo: string): ConsultQuestion {
@@ -107,17 +77,16 @@ export function registerConsultSquareRoutes(router: Router, { state }: ApiDeps):
 
   endpoint(router, '/qv/lawyer/consultingSquare/consultingSquareList', (params) => {
     sessionLawyer(state, params.get('token'));
-    const pageIndex = wholeNumber(requireParam(params, 'pageIndex'), 'pageIndex', 1);
-    const pageSize = wholeNumber(requireParam(params, 'pageSize'), 'pageSize', 1, MAX_PAGE_SIZE);
+    const request = pageRequest(params);
     const zid = wholeNumber(params.get('zid') || '0', 'zid', 0);
     const address = params.get('address') ?? '';
     const rows = state.consultQuestions.filter(
       (q) => (zid === 0 || q.fid === zid) && (address === '' || regionName(q.cityId) === address),
     );
-    const start = (pageIndex - 1) * pageSize;
+    const page = pageSlice(rows, request);
     return {
-      pageAll: Math.ceil(rows.length / pageSize),
-      list: rows.slice(start, start + pageSize).map((q) => ({
+      ...page,
+      list: page.list.map((q) => ({
         id: q.id,
         orderNo: q.orderNo,
         orderState: q.orderState,

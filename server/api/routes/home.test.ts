@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, type TestStandins } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { useStandinsPerFile } from '../../testSupport';
 
-let s: TestStandins;
-beforeEach(async () => {
-  s ??= await startForTest();
-  await s.control('POST', 'reset');
-});
-afterAll(() => s?.close());
+const s = useStandinsPerFile();
 
 const CERTIFIED_PHONE = '13812345601';
 const STALE = { token: 'no-such-session' };

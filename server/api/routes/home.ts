@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fixturePath } from '../../fixturePath';
 import type { Router } from '../../http/router';
-import { ApiError, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
+import { endpoint, sessionLawyer, type ApiDeps } from '../endpoints';
+import { MAX_PAGE_SIZE, pageRequest, pageSlice, wholeNumberParam } from '../paging';
 import { openPoolOrders } from '../poolState';
 
 interface HomeCounts {
@@ -22,21 +23,6 @@ const COUNTS = readFixture<HomeCounts>('homeCounts.json');
 /** Newest first. */
 const TAKEN_ORDERS = readFixture<TakenOrder[]>('takenOrders.json');
 
-export const MAX_PAGE_SIZE = 50;
-
-/** A whole number from 1 to `max`, else a refusal naming the parameter. */
-export function positiveInteger(params: URLSearchParams, name: string, max = Number.MAX_SAFE_INTEGER): number {
-  const value = Number(requireParam(params, name));
-  if (!Number.isInteger(value) || value < 1 || value > max) throw new ApiError(400, `参数格式错误：${name}`);
-  return value;
-}
-
-/** One page of a list in the platform's paged form. */
-export function page<T>(rows: T[], pageIndex: number, pageSize: number) {
-  const start = (pageIndex - 1) * pageSize;
-  return { pageAll: Math.ceil(rows.length / pageSize), list: rows.slice(start, start + pageSize) };
-}
-
 /** What the home tab shows: order counts, square badges, the ticker of taken orders and the lawyer circle. */
 export function registerHomeRoutes(router: Router, { state }: ApiDeps): void {
   endpoint(router, '/qv/bqz/indexOrderNum', (params) => {
@@ -48,15 +34,14 @@ export function registerHomeRoutes(router: Router, { state }: ApiDeps): void {
   endpoint(router, '/qv/commonInterface/getNoOrderReceivedNum', () => ({ ...COUNTS.squares }));
 
   endpoint(router, '/qv/commonInterface/consultingOrder', (params) =>
-    TAKEN_ORDERS.slice(0, positiveInteger(params, 'pageSize', MAX_PAGE_SIZE)).map((row) => ({ ...row })),
+    TAKEN_ORDERS.slice(0, wholeNumberParam(params, 'pageSize', 1, MAX_PAGE_SIZE)).map((row) => ({ ...row })),
   );
 
   // The public circle: without a token anyone may read it; a token that is sent must be live.
   endpoint(router, '/qv/legalCircle/list', (params) => {
     const token = params.get('token') ?? '';
     if (token !== '') sessionLawyer(state, token);
-    const pageIndex = positiveInteger(params, 'pageIndex');
-    const pageSize = positiveInteger(params, 'pageSize', MAX_PAGE_SIZE);
+    const request = pageRequest(params);
     const rows = state.circlePosts.map(({ id, lawyerName, lawFirm, lawyerHeadPortrait, title, createTime }) => ({
       id,
       lawyerName,
@@ -65,6 +50,6 @@ export function registerHomeRoutes(router: Router, { state }: ApiDeps): void {
       title,
       createTime,
     }));
-    return page(rows, pageIndex, pageSize);
+    return pageSlice(rows, request);
   });
 }

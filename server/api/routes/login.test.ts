@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startHttpStandins } from '../../httpStandins';
-import { startForTest, type TestStandins } from '../../testSupport';
+import { useStandinsPerFile } from '../../testSupport';
 import { CODE_LIFETIME_MS, MAX_WRONG_CODES, RESEND_INTERVAL_MS } from './login';
 
-let s: TestStandins;
-beforeEach(async () => {
-  s ??= await startForTest();
-  await s.control('POST', 'reset');
-});
+const s = useStandinsPerFile();
 afterEach(() => vi.useRealTimers());
-afterAll(() => s?.close());
 
 const CERTIFIED = { phone: '13812345601', uuid: 'b4986e55a68b93d328faa026f9f261dc', id: '10001' };
 const NEW_PHONE = '13300001111';

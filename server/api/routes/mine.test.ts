@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, type TestStandins } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { useStandinsPerFile } from '../../testSupport';
 
-let s: TestStandins;
-beforeEach(async () => {
-  s ??= await startForTest();
-  await s.control('POST', 'reset');
-});
-afterAll(() => s?.close());
+const s = useStandinsPerFile();
 
 describe("the Me tab's records", () => {
   it("answers the lawyer's basic record under the names the app reads", async () => {

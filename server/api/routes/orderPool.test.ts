@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, type TestStandins } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { useStandinsPerFile } from '../../testSupport';
 
-let s: TestStandins;
-beforeEach(async () => {
-  s ??= await startForTest();
-  await s.control('POST', 'reset');
-});
-afterAll(() => s?.close());
+const s = useStandinsPerFile();
 
 /** VIP member; 18 orders in the pool. */
 const ZHANG = '13812345601';

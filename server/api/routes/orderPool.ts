@@ -2,9 +2,9 @@ import { readParams } from '../../http/body';
 import { json, type Router } from '../../http/router';
 import { ApiError, certifiedLawyer, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
 import { escapeFreeText } from '../freeText';
+import { pageOf } from '../paging';
 import { dispatchedOrder, openPoolOrders, type PoolOrder } from '../poolState';
 import type { ApiState, Lawyer } from '../state';
-import { MAX_PAGE_SIZE, page, positiveInteger } from './home';
 
 const TYPE_NAMES: Record<number, string> = { 1: '图文咨询', 2: '电话咨询', 3: '面对面咨询', 4: '一问多答咨询' };
 
@@ -72,9 +72,7 @@ function grab(state: ApiState, params: URLSearchParams): boolean {
 export function registerOrderPoolRoutes(router: Router, { state }: ApiDeps): void {
   endpoint(router, '/qv/bqz/orderWarehouse', (params) => {
     const lawyer = sessionLawyer(state, params.get('token'));
-    const pageIndex = positiveInteger(params, 'pageIndex');
-    const pageSize = positiveInteger(params, 'pageSize', MAX_PAGE_SIZE);
-    return page(openPoolOrders(state.pool, lawyer.uuid).map(poolRow), pageIndex, pageSize);
+    return pageOf(openPoolOrders(state.pool, lawyer.uuid).map(poolRow), params);
   });
 
   endpoint(router, '/qv/bqz/orderDetailInfo', (params) => {

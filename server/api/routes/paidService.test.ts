@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, type TestStandins } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { useStandinsPerFile } from '../../testSupport';
 
 const CERTIFIED = '13812345601';
 const REGION_MISSING = '13912345602';
@@ -20,12 +20,7 @@ interface Row {
   settlementCost: number;
 }
 
-let s: TestStandins;
-beforeEach(async () => {
-  s ??= await startForTest();
-  await s.control('POST', 'reset');
-});
-afterAll(() => s?.close());
+const s = useStandinsPerFile();
 
 async function rowsOf(token: string): Promise<Row[]> {
   const { body } = await s.api(SET_LIST, { token });

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { startForTest, type TestStandins } from '../../testSupport';
+import { describe, expect, it } from 'vitest';
+import { useStandinsPerFile } from '../../testSupport';
 import type { ReplyRecord } from '../state';
 import { startOfChinaDay } from './replyStatistics';
 
-let s: TestStandins;
-beforeEach(async () => {
-  s ??= await startForTest();
-  await s.control('POST', 'reset');
-});
-afterAll(() => s?.close());
+const s = useStandinsPerFile();
 
 function reply(lawyerUuid: string, at: number, kind: ReplyRecord['kind'] = 'consult'): ReplyRecord {
   return { lawyerUuid, orderNo: 'Q' + at, kind, content: '您好', at };

@@ -1,5 +1,7 @@
-/** The four steps of a public consultation, as the detail's service-flow card and popup show them. */
-export const SERVICE_FLOW_STEPS = [
+import type { FlowStep } from '@/components/squares/flowStep';
+
+/** The four steps of a public consultation. */
+const SERVICE_FLOW_STEPS = [
   { name: '提交问题', icon: '/static/index/lshz/img_ajxz_aq.png', text: '发布者提交咨询的问题。' },
   {
     name: '律师回复',
@@ -19,4 +21,9 @@ export const SERVICE_FLOW_STEPS = [
 ] as const;
 
 /** The step whose text ends with the customer-service hot line. */
-export const HOT_LINE_STEP = '支付查看';
+const HOT_LINE_STEP = '支付查看';
+
+/** The steps as the detail's service-flow card and popup show them, the hot line ("" when none is stored) told. */
+export function serviceFlowSteps(hotLine: string): FlowStep[] {
+  return SERVICE_FLOW_STEPS.map((step) => (step.name === HOT_LINE_STEP ? { ...step, text: `${step.text}(客服${hotLine})` } : step));
+}

@@ -324,6 +324,18 @@ describe('bubbles, player and report', () => {
     expect(doubles.nav.calls.filter((c) => c.op === 'navigateTo')).toEqual([]);
   });
 
+  it('opens the permission popup when the camera is refused, and sends nothing', async () => {
+    doubles.permissions.androidAnswers.push(-1);
+    await open();
+    const popup = () => wrapper!.find('.permission-popup');
+    expect(popup().exists() && popup().isVisible()).toBe(false);
+    await wrapper!.find('.chat-input__more').trigger('click');
+    await wrapper!.findAll('.chat-input__more-item')[0]!.trigger('click');
+    await flushPromises();
+    expect(popup().isVisible()).toBe(true);
+    expect(client.sends).toEqual([]);
+  });
+
   it('sends a picked position to the peer through the media flows, without scrolling', async () => {
     doubles.location.picked = { latitude: 22.54, longitude: 114.05, name: '市民中心', address: '深圳市福田区福中三路' };
     await open();
