@@ -7,10 +7,18 @@ export interface StoredObject {
   contentType: string;
 }
 
-/** Objects the store holds from the start: the placeholder avatar that the seeded accounts show, seeded pictures. */
+/** The chat's emoji pictures by number; the stand-in serves one placeholder face for all of them. */
+const EMOJI_PICTURES = [7, 9, 10, 15, 35, 39, 49, 55, 63, 66, 75, 93];
+
+/**
+ * Objects the store holds from the start: the placeholder avatar that the seeded accounts show, seeded pictures,
+ * and placeholder emoji pictures where the default emoji host setting points.
+ */
 function seedObjects(): [string, StoredObject][] {
   const jpeg = (name: string): StoredObject => ({ data: readFileSync(fixturePath(name)), contentType: 'image/jpeg' });
+  const emoji: StoredObject = { data: readFileSync(fixturePath('placeholder-emoji.png')), contentType: 'image/png' };
   return [
+    ...EMOJI_PICTURES.map((n): [string, StoredObject] => [`emoji/open/qcloud/tim/assets/emoji/emoji_${n}@2x.png`, emoji]),
     ['avatars/default.jpg', jpeg('placeholder-avatar.jpg')],
     ['consult/iou-photo.jpg', jpeg('consult-iou-photo.jpg')],
     ['case/lease-contract.jpg', jpeg('case-lease-contract.jpg')],
