@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postJson, publishWhenSubscribed, resetPlatform, topRoute, useBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { postJson, publishWhenSubscribed, topRoute, useBrowserPerFile } from './harness';
 import { E2E } from './ports';
 
-const browser = useBrowser();
-beforeAll(() => browser.start());
-afterAll(() => browser.stop());
-beforeEach(() => resetPlatform());
+const browser = useBrowserPerFile();
 
 const GROUP = 'grp-szhx-0001';
 const CLIENT_MEMBER = 'cu-szhx-0001';

@@ -17,7 +17,7 @@ export async function postJson<T = unknown>(url: string, body: unknown = {}): Pr
   return (await answer.json()) as T;
 }
 
-export async function resetPlatform(): Promise<void> {
+async function resetPlatform(): Promise<void> {
   await postJson(E2E.apiUrl + '__test/reset');
   await postJson(E2E.imControlUrl + '__test/reset');
 }
@@ -33,7 +33,7 @@ export async function publishWhenSubscribed(channel: string, content: string): P
 }
 
 /** One Chromium for a test file; each `open` gets a fresh context (empty device storage). */
-export function useBrowser() {
+function useBrowser() {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   return {

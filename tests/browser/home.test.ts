@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postJson, resetPlatform, topRoute, useBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { postJson, topRoute, useBrowserPerFile } from './harness';
 import { E2E } from './ports';
 
-const browser = useBrowser();
-beforeAll(() => browser.start());
-afterAll(() => browser.stop());
-beforeEach(() => resetPlatform());
+const browser = useBrowserPerFile();
 
 const HOME = '/pages/index/index';
 /** 吴佳怡: file complete, real-name certification not submitted. */

@@ -1,12 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetPlatform, topRoute, useBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { topRoute, useBrowserPerFile } from './harness';
 import { E2E } from './ports';
 
-const browser = useBrowser();
-beforeAll(() => browser.start());
-afterAll(() => browser.stop());
-beforeEach(() => resetPlatform());
+const browser = useBrowserPerFile();
 
 const LOGIN_AT = '#/pages/mine/login/login';
 const BINDING = '/pages/mine/login/wxbdlogin/wxbdlogin';

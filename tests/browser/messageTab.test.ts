@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postJson, resetPlatform, useBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { postJson, useBrowserPerFile } from './harness';
 import { E2E } from './ports';
 
-const browser = useBrowser();
-beforeAll(() => browser.start());
-afterAll(() => browser.stop());
-beforeEach(() => resetPlatform());
+const browser = useBrowserPerFile();
 
 /** A client of the platform writes to the lawyer through the messaging service. */
 function clientSays(from: { id: string; name: string }, to: string, text: string) {

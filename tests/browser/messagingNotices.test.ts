@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postJson, publishWhenSubscribed, resetPlatform, useBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { postJson, publishWhenSubscribed, useBrowserPerFile } from './harness';
 import { E2E } from './ports';
 
-const browser = useBrowser();
-beforeAll(() => browser.start());
-afterAll(() => browser.stop());
-beforeEach(() => resetPlatform());
+const browser = useBrowserPerFile();
 
 describe('messaging notices', () => {
   it('connects a stored lawyer at start-up and shows notices of both channels as a toast at the top', async () => {

@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { resetPlatform, topRoute, useBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { topRoute, useBrowserPerFile } from './harness';
 
-const browser = useBrowser();
-beforeAll(() => browser.start());
-afterAll(() => browser.stop());
-beforeEach(() => resetPlatform());
+const browser = useBrowserPerFile();
 
 const MANAGER = '/pages/index/paymanager/paymanager';
 const PRICE_PAGE = '/pages/index/paymanager/paysetzhuan/paysetzhuan';

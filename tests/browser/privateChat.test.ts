@@ -1,13 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postJson, resetPlatform, useBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
+import { postJson, useBrowserPerFile } from './harness';
 import { E2E } from './ports';
 
-const browser = useBrowser();
-beforeAll(() => browser.start());
-afterAll(() => browser.stop());
-beforeEach(() => resetPlatform());
+const browser = useBrowserPerFile();
 
 const LAWYER_PHONE = '13812345601';
 const CLIENT = { id: 'cu-chat-0001', name: '王女士', avatar: E2E.storageUrl + 'files/avatars/default.jpg' };
