@@ -1,8 +1,10 @@
 // Start-up bench: cold starts of the built app to its first render under CPU throttling, and the JavaScript and
 // CSS fetched before that render. Prints one JSON line; progress goes to stderr.
 //
-//   npm run bench                                  builds the app against stand-ins of its own and measures it
+//   npm run bench [-- --runs N]                    builds the app against stand-ins of its own and measures it
 //   tsx scripts/bench.ts --dist <folder> [--runs N]  measures another built folder the same way (no build, no stand-ins)
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser } from 'playwright-core';
 import { countFetchedBefore, largestCount, spread } from './benchFigures';
@@ -30,7 +32,10 @@ function readOptions(): { dist: string | undefined; runs: number } {
 }
 
 async function prepare(dist: string | undefined): Promise<Target> {
-  if (dist) return { dir: dist, otherOrigins: [], close: async () => undefined };
+  if (dist) {
+    if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} holds no built page (index.html)`);
+    return { dir: dist, otherOrigins: [], close: async () => undefined };
+  }
   console.error('bench: building the app against its own stand-ins…');
   const built = await buildAgainstStandins();
   return { dir: built.dir, otherOrigins: built.standinOrigins, close: built.close };
