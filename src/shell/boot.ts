@@ -5,6 +5,7 @@ import { bindBrowserHistory, initialAddress, showAddress } from './browserHistor
 import { createPageStack, type PageLoader } from './pageStack';
 import { ENTRY_ROUTE, findRoute } from './routes';
 import { parseUrl } from './navigation';
+import { markFirstRender } from './firstRender';
 
 export interface AppHandlers {
   onLaunch(): void;
@@ -23,7 +24,7 @@ export interface BootOptions {
 
 /**
  * Starts the app: mounts the root with the page stack, then runs the launch and show handlers, and only then
- * opens the first page (the one the address names, or the entry page).
+ * opens the first page (the one the address names, or the entry page) and marks its first render.
  */
 export async function bootShell({ root, el, loaders, handlers, setup }: BootOptions) {
   const stack = createPageStack({
@@ -60,5 +61,6 @@ export async function bootShell({ root, el, loaders, handlers, setup }: BootOpti
   if (!opened.ok && first !== ENTRY_ROUTE) await stack.navigation.reLaunch(ENTRY_ROUTE);
   await nextTick();
   document.getElementById('splash')?.remove();
+  if (stack.top()) markFirstRender();
   return { app, stack };
 }

@@ -1,0 +1,49 @@
+// Builds the app for the start-up bench against stand-ins of its own, on free ports, so the bench never talks to
+// nothing or to a developer's stand-ins.
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { startStandins, type Standins } from '../server/standins';
+
+const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
+/** Apart from `dist`, so the bench and `npm run build` never overwrite each other; under node_modules, so lint and git skip it. */
+export const BENCH_OUT_DIR = fileURLToPath(new URL('../node_modules/.cache/bench/dist', import.meta.url));
+
+export interface BenchBuild {
+  dir: string;
+  /** The stand-ins' origins (API, storage, messaging), the only ones the built app may reach besides its own. */
+  standinOrigins: string[];
+  close(): Promise<void>;
+}
+
+function buildSettings(standins: Standins): Record<string, string> {
+  const api = standins.apiUrl + '/';
+  const files = standins.storageUrl + '/files/';
+  return {
+    VITE_API_BASE: api,
+    VITE_WEB_HOST: api + 'web/',
+    VITE_IM_IMPL: 'standin',
+    VITE_IM_HOST: standins.imUrl + '/',
+    VITE_UPLOAD_HOST: standins.storageUrl + '/upload',
+    VITE_FILE_HOST_SECURE: files,
+    VITE_FILE_HOST_PLAIN: files,
+    VITE_EMOJI_HOST: files + 'emoji/',
+    VITE_PLATFORM: 'android',
+  };
+}
+
+/** Starts the stand-ins, then builds the app pointed at them; `close` stops the stand-ins. */
+export async function buildAgainstStandins(): Promise<BenchBuild> {
+  const standins = await startStandins({});
+  try {
+    Object.assign(process.env, buildSettings(standins));
+    await build({ root: PROJECT_ROOT, logLevel: 'warn', build: { outDir: BENCH_OUT_DIR, emptyOutDir: true } });
+  } catch (error) {
+    await standins.close();
+    throw error;
+  }
+  return {
+    dir: BENCH_OUT_DIR,
+    standinOrigins: [standins.apiUrl, standins.storageUrl, standins.imUrl].map((url) => new URL(url).origin),
+    close: () => standins.close(),
+  };
+}
