@@ -24,7 +24,7 @@ export type CourtFeeOutcome = { ok: true; fees: CourtFees } | { ok: false; toast
 /** The fixed litigation liability insurance premium shown under the fees. */
 export const LITIGATION_INSURANCE_PREMIUM = '6.00';
 
-export const AMOUNT_NOT_A_NUMBER = '诉讼标的格式错误';
+const AMOUNT_NOT_A_NUMBER = '诉讼标的格式错误';
 
 const PRESERVATION_FEE_CAP = new Exact(5000);
 
