@@ -1,13 +1,10 @@
+import type { ChoiceItem } from '../choiceItem';
+
 /** The case types of the court-fee calculator. */
 export type CourtCaseType = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
 
 /** The answer to "涉及财产": "1" 是, "2" 否. */
 export type PropertyAnswer = '1' | '2';
-
-export interface ChoiceItem<Value extends string> {
-  value: Value;
-  label: string;
-}
 
 export const caseTypeList: readonly ChoiceItem<CourtCaseType>[] = [
   { value: '1', label: '财产案件' },

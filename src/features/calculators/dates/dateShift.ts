@@ -1,10 +1,11 @@
+import type { ChoiceItem } from '../choiceItem';
 import { Exact, readDecimal } from '../exactDecimal';
 import { formatDay, isWritableDay, readDate } from './calendarDay';
 
 /** The direction of the "日期推算" tab, as the page holds its label. */
 export type ShiftDirection = '前' | '后';
 
-export const qhList: readonly { value: '1' | '2'; label: ShiftDirection }[] = [
+export const qhList: readonly ChoiceItem<'1' | '2', ShiftDirection>[] = [
   { value: '1', label: '前' },
   { value: '2', label: '后' },
 ];
