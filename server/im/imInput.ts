@@ -1,4 +1,5 @@
 /** Reading what clients and test controls send: anything malformed is refused with a `Refusal`. */
+import { ControlRefusal } from '../http/testControls';
 
 export type Scene = 'private' | 'group';
 
@@ -28,13 +29,14 @@ export interface Draft {
 
 export type Target = { userId: string } | { groupId: string };
 
-/** An operation refused with a code and a text for the client. */
-export class Refusal extends Error {
-  constructor(
-    readonly code: number,
-    readonly content: string,
-  ) {
-    super(content);
+/** An operation refused with a code and a text for the client (a test control answers them as {error}). */
+export class Refusal extends ControlRefusal {
+  get code(): number {
+    return this.status;
+  }
+
+  get content(): string {
+    return this.message;
   }
 }
 

@@ -39,7 +39,9 @@ import { WebSocketServer } from 'ws';
 import { ImConnection, type ImContext } from './imConnection';
 import type { Draft } from './imInput';
 import { ImState, type ImUser, type StoredMessage } from './imState';
-import { handleTestControl, type ControlledService } from './imTestControls';
+import { imTestControls, type ControlledService } from './imTestControls';
+import { json, Router } from '../http/router';
+import { mountTestControls } from '../http/testControls';
 
 export type { ImUser } from './imState';
 
@@ -113,10 +115,15 @@ export function startImServer({ port, authenticate, describeUser, groupMembers }
     },
   };
 
-  const server = createServer((req, res) => {
-    if (req.url?.startsWith('/__test/')) return void handleTestControl(controlled, req, res);
-    res.writeHead(404, { 'content-type': 'application/json; charset=utf-8' }).end(JSON.stringify({ error: 'not found' }));
-  });
+  const router = new Router(
+    () => json(404, { error: 'not found' }),
+    (error) => {
+      console.error('[im]', error);
+      return json(500, { error: '服务出错' });
+    },
+  );
+  mountTestControls(router, imTestControls(controlled));
+  const server = createServer((req, res) => void router.handle(req, res));
   const sockets = new WebSocketServer({ server, maxPayload: MAX_FRAME });
   sockets.on('connection', (socket) => {
     const connection = new ImConnection(socket, context);

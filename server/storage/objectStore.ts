@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { fixturePath } from '../fixturePath';
+import { fixtureBytes } from '../fixtures';
 
 export interface StoredObject {
   data: Buffer;
@@ -15,8 +14,8 @@ const EMOJI_PICTURES = [7, 9, 10, 15, 35, 39, 49, 55, 63, 66, 75, 93];
  * and placeholder emoji pictures where the default emoji host setting points.
  */
 function seedObjects(): [string, StoredObject][] {
-  const jpeg = (name: string): StoredObject => ({ data: readFileSync(fixturePath(name)), contentType: 'image/jpeg' });
-  const emoji: StoredObject = { data: readFileSync(fixturePath('placeholder-emoji.png')), contentType: 'image/png' };
+  const jpeg = (name: string): StoredObject => ({ data: fixtureBytes(name), contentType: 'image/jpeg' });
+  const emoji: StoredObject = { data: fixtureBytes('placeholder-emoji.png'), contentType: 'image/png' };
   return [
     ...EMOJI_PICTURES.map((n): [string, StoredObject] => [`emoji/open/qcloud/tim/assets/emoji/emoji_${n}@2x.png`, emoji]),
     ['avatars/default.jpg', jpeg('placeholder-avatar.jpg')],

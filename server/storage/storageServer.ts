@@ -1,16 +1,15 @@
-import { readFileSync } from 'node:fs';
 import { json, Router, type Reply } from '../http/router';
 import { readMultipart } from '../http/multipart';
 import { BadBody } from '../http/body';
 import { wavDurationSeconds } from './wav';
 import type { ObjectStore, StoredObject } from './objectStore';
 import type { UploadTokens } from './uploadTokens';
-import { fixturePath } from '../fixturePath';
+import { fixtureBytes } from '../fixtures';
 
 export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
 
 /** The frame picture answered for every stored video: a fixed grey placeholder, not a real frame. */
-const PLACEHOLDER_FRAME = readFileSync(fixturePath('placeholder-frame.jpg'));
+const PLACEHOLDER_FRAME = fixtureBytes('placeholder-frame.jpg');
 
 const failure = (status: number, error: string): Reply => json(status, { error });
 

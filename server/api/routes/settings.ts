@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fixturePath } from '../../fixturePath';
-import { json, type Router } from '../../http/router';
-import { ApiError, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
+import { loadFixture } from '../../fixtures';
+import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import type { ApiState, Lawyer } from '../state';
 
 interface FeedbackType {
@@ -9,7 +7,7 @@ interface FeedbackType {
   typeName: string;
 }
 
-const FEEDBACK_TYPES: FeedbackType[] = JSON.parse(readFileSync(fixturePath('feedbackTypes.json'), 'utf8'));
+const FEEDBACK_TYPES = loadFixture<FeedbackType[]>('feedbackTypes.json');
 const FEEDBACK_SOURCES = ['律师端', '用户端'];
 const MAX_FEEDBACK_TEXT = 300;
 const MAX_FEEDBACK_PICTURES = 3;
@@ -43,26 +41,20 @@ function removeLawyer(state: ApiState, lawyer: Lawyer): void {
   state.lawyers.delete(lawyer.uuid);
 }
 
-export function registerSettingsRoutes(router: Router, { state }: ApiDeps): void {
-  endpoint(router, '/qv/lawyer/loginOut', (params) => {
-    const token = params.get('token');
-    sessionLawyer(state, token);
-    state.sessions.delete(token!);
+export function registerSettingsRoutes(router: ApiRouter, { state }: ApiDeps): void {
+  endpoint(router, '/qv/lawyer/loginOut', { access: 'session' }, ({ params }) => {
+    state.sessions.delete(params.get('token')!);
     return '';
   });
 
-  endpoint(router, '/qv/lawyer/deleteLawyer', (params) => {
-    removeLawyer(state, sessionLawyer(state, params.get('token')));
+  endpoint(router, '/qv/lawyer/deleteLawyer', { access: 'session' }, ({ lawyer }) => {
+    removeLawyer(state, lawyer);
     return '';
   });
 
-  endpoint(router, '/qv/gn/feedbackType', (params) => {
-    sessionLawyer(state, params.get('token'));
-    return structuredClone(FEEDBACK_TYPES);
-  });
+  endpoint(router, '/qv/gn/feedbackType', { access: 'session' }, () => structuredClone(FEEDBACK_TYPES));
 
-  endpoint(router, '/qv/lawyer/lawyerFeedbackLogInfo', (params) => {
-    const lawyer = sessionLawyer(state, params.get('token'));
+  endpoint(router, '/qv/lawyer/lawyerFeedbackLogInfo', { access: 'session' }, ({ params, lawyer }) => {
     const type = requireParam(params, 'type');
     if (!FEEDBACK_SOURCES.includes(type)) throw new ApiError(400, '反馈来源不正确');
     const feedbackType = feedbackTypeIds(requireParam(params, 'feedbackType'));
@@ -72,6 +64,4 @@ export function registerSettingsRoutes(router: Router, { state }: ApiDeps): void
     state.feedback.push({ uuid: lawyer.uuid, type, feedbackType, feedbackContext, feedbackImg, at: new Date().toISOString() });
     return '';
   });
-
-  router.on(['GET'], '/__test/feedback', () => json(200, state.feedback));
 }
