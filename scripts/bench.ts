@@ -29,7 +29,7 @@ function median(values: number[]): number {
 
 async function coldStarts(): Promise<number[]> {
   // The default build talks to the stand-ins on their default ports.
-  const standins = await startStandins({});
+  const standins = await startStandins({ testControls: true });
   const app = await serveDirectory(DIST, 0);
   const browser = await launchChromium();
   const times: number[] = [];

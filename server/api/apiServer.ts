@@ -47,6 +47,6 @@ export function createApiRouter(deps: ApiDeps): ApiRouter {
   registerOrderPoolRoutes(router, deps);
   registerConsultSquareRoutes(router, deps);
   registerCaseSquareRoutes(router, deps);
-  mountTestControls(router, apiTestControls(deps));
+  if (deps.testControls) mountTestControls(router, apiTestControls(deps));
   return router;
 }

@@ -6,6 +6,7 @@ import { readParams } from '../http/body';
 import { readMultipart, type MultipartForm } from '../http/multipart';
 import type { ObjectStore } from '../storage/objectStore';
 import type { UploadTokens } from '../storage/uploadTokens';
+import type { SessionEnds } from './sessionEnds';
 import { lawyerForToken } from './sessions';
 import type { ApiState, Lawyer } from './state';
 
@@ -14,8 +15,11 @@ export interface ApiDeps {
   state: ApiState;
   store: ObjectStore;
   tokens: UploadTokens;
+  sessionEnds: SessionEnds;
   /** Development only: print each text-message code to the console, as the phone would receive it. */
   printSmsCodes?: boolean;
+  /** Development and tests only: mount the test controls under /__test/. */
+  testControls?: boolean;
 }
 
 /** A refusal, answered as an envelope with this status and message. */
@@ -160,6 +164,8 @@ export function endpoint<A extends Access, Row>(
   handler: (call: Call<A> & { row: Row }) => unknown,
 ): void {
   router.on(['GET', 'POST'], path, async (req, { url }) => {
+    // A token in the address is checked before any body is read.
+    if (url.searchParams.get('token')) checkedLawyer(router.state, declared.access, url.searchParams.get('token'));
     const params = await readParams(req, url);
     const lawyer = checkedLawyer(router.state, declared.access, params.get('token'));
     // Without a declared lookup the handler's type has no row to read.
@@ -174,7 +180,10 @@ interface UploadDeclaration<A extends SessionAccess> extends Declaration<A> {
   maxFileBytes: number;
 }
 
-/** Registers a multipart POST endpoint whose session token comes as the form field `token`. */
+/**
+ * Registers a multipart POST endpoint whose session token comes as the form field `token`, sent before the file:
+ * the token is checked before the file is read, and a caller without access never has a file kept.
+ */
 export function uploadEndpoint<A extends SessionAccess>(
   router: ApiRouter,
   path: string,
@@ -182,8 +191,13 @@ export function uploadEndpoint<A extends SessionAccess>(
   handler: (call: { lawyer: LawyerFor<A>; form: MultipartForm }) => unknown,
 ): void {
   router.on(['POST'], path, async (req) => {
-    const form = await readMultipart(req, declared.fileField, declared.maxFileBytes);
-    const lawyer = checkedLawyer(router.state, declared.access, form.fields.token);
+    const { access, fileField, maxFileBytes } = declared;
+    const form = await readMultipart(req, {
+      fileField,
+      maxFileBytes,
+      beforeFile: (fields) => void checkedLawyer(router.state, access, fields.token),
+    });
+    const lawyer = checkedLawyer(router.state, access, form.fields.token);
     return answered(handler({ lawyer, form }));
   });
 }

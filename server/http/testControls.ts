@@ -1,7 +1,7 @@
-// The one way a test control is mounted, on the API and the messaging stand-in alike: JSON in, JSON out, and a
-// refusal answered as {error}.
+// The one way a test control is mounted, on the API and the messaging stand-in alike: JSON in, JSON out, a
+// refusal answered as {error}, and no answer to another origin (the router sends them no CORS headers).
 import type { IncomingMessage } from 'node:http';
-import { BadBody, readJsonObject } from './body';
+import { BadBody, mediaType, readJsonObject } from './body';
 import { json, type Router } from './router';
 
 /** A test control's refusal, answered as {error: message} with this HTTP status. */
@@ -32,7 +32,15 @@ export interface TestControl {
   run(input: ControlInput): unknown;
 }
 
+/**
+ * A control's JSON body. Any other type is refused unread: a page of another origin can send a form or plain
+ * text without asking, but not JSON.
+ */
 async function readBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  if (mediaType(req) !== 'application/json') {
+    req.resume();
+    throw new ControlRefusal(415, '请求体必须是 application/json');
+  }
   try {
     return await readJsonObject(req);
   } catch (error) {

@@ -58,9 +58,11 @@ export function imTestControls(service: ControlledService): TestControl[] {
     {
       method: 'POST',
       path: 'group-members',
+      // The platform's side of a group: its members and, with `data`, its name and picture.
       run({ body }) {
         if (!Array.isArray(body.members)) throw new Refusal(400, '参数无效：members');
-        service.state().setMembers(input.id(body.groupId, 'groupId'), body.members.map((m) => input.id(m, 'members')));
+        const members = body.members.map((m) => input.id(m, 'members'));
+        service.state().setGroup(input.id(body.groupId, 'groupId'), members, input.userData(body.data));
         return {};
       },
     },

@@ -6,7 +6,8 @@ import type { CaseRequest } from '../caseRequests';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
 import { ownLatest, responders } from '../orderResponses';
-import { pageOf, wholeNumberParam } from '../paging';
+import { wholeNumberParam } from '../numberParams';
+import { pageOf } from '../paging';
 import { regionName } from '../regionNames';
 import type { MessagingUser } from '../sessions';
 import type { ApiState, Lawyer } from '../state';
@@ -68,7 +69,7 @@ export function registerCaseSquareRoutes(router: ApiRouter, { state }: ApiDeps):
     );
   });
 
-  endpoint(router, '/qv/lawyer/caseSquare/caseSquareDetails', { access: 'session' }, ({ params, lawyer }) => {
+  endpoint(router, '/qv/lawyer/caseSquare/caseSquareDetails', { access: 'certified' }, ({ params, lawyer }) => {
     const orderNo = requireParam(params, 'orderNo');
     const orderType = wholeNumberParam(params, 'orderType', 0);
     const request = state.caseRequests.find((r) => r.orderNo === orderNo && r.orderType === orderType);

@@ -3,7 +3,8 @@ import type { Client, ConsultQuestion } from '../consultQuestions';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
 import { ownLatest, responders } from '../orderResponses';
-import { pageRequest, pageSlice, wholeNumber } from '../paging';
+import { wholeNumber } from '../numberParams';
+import { pageRequest, pageSlice } from '../paging';
 import { regionName } from '../regionNames';
 import type { MessagingUser } from '../sessions';
 import type { ApiState, Lawyer, ReplyRecord } from '../state';
@@ -87,7 +88,7 @@ export function registerConsultSquareRoutes(router: ApiRouter, { state }: ApiDep
     };
   });
 
-  endpoint(router, '/qv/lawyer/consultingSquare/consultingSquareDetails', { access: 'session' }, ({ params, lawyer }) => {
+  endpoint(router, '/qv/lawyer/consultingSquare/consultingSquareDetails', { access: 'certified' }, ({ params, lawyer }) => {
     const question = questionByNo(state, requireParam(params, 'orderNo'));
     return {
       orderNo: question.orderNo,

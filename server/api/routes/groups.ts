@@ -1,5 +1,6 @@
 import { loadFixture } from '../../fixtures';
 import { endpoint, type ApiRouter } from '../endpoints';
+import type { SeededGroup } from '../../im/imServer';
 import type { MessagingUser } from '../sessions';
 import type { ApiState } from '../state';
 
@@ -39,9 +40,9 @@ function asAnswered({ members, ...group }: LawyerGroup) {
   };
 }
 
-/** The members of every group by group id, as the messaging service holds them. */
-export function groupMemberships(): Record<string, string[]> {
-  return Object.fromEntries(groups.map((g) => [g.id, g.members.map((m) => m.uuid)]));
+/** Every group as the messaging service holds it: its members and its name (groups have no picture). */
+export function messagingGroups(): SeededGroup[] {
+  return groups.map((g) => ({ id: g.id, members: g.members.map((m) => m.uuid), data: { name: g.name, avatar: '' } }));
 }
 
 /** A client user of a group as a messaging user (clients have no lawyer account to be named by). */

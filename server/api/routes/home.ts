@@ -1,6 +1,7 @@
 import { loadFixture } from '../../fixtures';
 import { endpoint, type ApiDeps, type ApiRouter } from '../endpoints';
-import { MAX_PAGE_SIZE, pageRequest, pageSlice, wholeNumberParam } from '../paging';
+import { wholeNumberParam } from '../numberParams';
+import { MAX_PAGE_SIZE, pageRequest, pageSlice } from '../paging';
 import { openPoolOrders } from '../poolState';
 
 interface HomeCounts {

@@ -12,8 +12,9 @@ export function registerImageUploadRoutes(router: ApiRouter, { state, store }: A
       if (form.fileTooLarge) throw new ApiError(413, '图片不能超过10MB');
       if (!form.file) throw new ApiError(400, '请选择要上传的图片');
       if (!IMAGE_TYPES.has(form.file.mimeType)) throw new ApiError(400, '只能上传图片');
-      const { key } = store.put(form.file.data, form.file.mimeType);
-      return new Answer(state.fileBaseUrl + key, '上传成功');
+      // Named by the store, so never an existing key.
+      const stored = store.add(form.file.data, form.file.mimeType, undefined);
+      return new Answer(state.fileBaseUrl + stored!.key, '上传成功');
     });
   }
 }

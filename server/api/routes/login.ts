@@ -133,7 +133,8 @@ export function registerLoginRoutes(router: ApiRouter, deps: ApiDeps): void {
     const agreement = requireParam(params, 'agreement');
     if (agreement !== 'https' && agreement !== 'http') throw new ApiError(400, 'agreement 只能是 http 或 https');
     const target = `${agreement}://${requireParam(params, 'url')}?${requireParam(params, 'param')}`;
-    const { key: objectKey } = store.put(QR_PLACEHOLDER, 'image/png', `qrcodes/${key}.png`);
+    const objectKey = `qrcodes/${key}.png`;
+    store.put(QR_PLACEHOLDER, 'image/png', objectKey);
     state.login.qrTargets.set(key, target);
     return { url: state.fileBaseUrl + objectKey };
   });

@@ -1,4 +1,5 @@
 import { ApiError, endpoint, owned, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
+import { wholeNumberParam } from '../numberParams';
 import {
   PAID_SERVICE_TYPES,
   dedicatedSettlement,
@@ -9,7 +10,7 @@ import {
 } from '../paidServiceState';
 
 function paidServiceType(params: URLSearchParams): PaidServiceType {
-  const type = Number(requireParam(params, 'type'));
+  const type = wholeNumberParam(params, 'type', 0);
   const known = PAID_SERVICE_TYPES.find((t) => t === type);
   if (known === undefined) throw new ApiError(400, '未知的服务类型');
   return known;

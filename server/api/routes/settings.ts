@@ -1,6 +1,7 @@
 import { loadFixture } from '../../fixtures';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
-import type { ApiState, Lawyer } from '../state';
+import { isPlainDecimal } from '../numberParams';
+import type { Lawyer } from '../state';
 
 interface FeedbackType {
   id: number;
@@ -14,9 +15,12 @@ const MAX_FEEDBACK_PICTURES = 3;
 
 /** The chosen type ids, "5,2" → [5, 2]; unknown or repeated ids are refused. */
 function feedbackTypeIds(text: string): number[] {
-  const ids = text.split(',').map((part) => Number(part));
+  const parts = text.split(',');
+  const ids = parts.map((part) => Number(part));
   const known = (id: number) => FEEDBACK_TYPES.some((t) => t.id === id);
-  if (!ids.every(known) || new Set(ids).size !== ids.length) throw new ApiError(400, '问题类型不正确');
+  if (!parts.every(isPlainDecimal) || !ids.every(known) || new Set(ids).size !== ids.length) {
+    throw new ApiError(400, '问题类型不正确');
+  }
   return ids;
 }
 
@@ -32,8 +36,11 @@ function feedbackPictures(text: string): string[] {
 }
 
 /** Ends every session of the lawyer and forgets the account, so the phone registers afresh at its next login. */
-function removeLawyer(state: ApiState, lawyer: Lawyer): void {
-  for (const [token, uuid] of state.sessions) if (uuid === lawyer.uuid) state.sessions.delete(token);
+function removeLawyer({ state, sessionEnds }: ApiDeps, lawyer: Lawyer): void {
+  sessionEnds.end(
+    state,
+    [...state.sessions].filter(([, uuid]) => uuid === lawyer.uuid).map(([token]) => token),
+  );
   for (const [openId, uuid] of state.login.wechatAccounts) {
     if (uuid === lawyer.uuid) state.login.wechatAccounts.set(openId, '');
   }
@@ -41,14 +48,15 @@ function removeLawyer(state: ApiState, lawyer: Lawyer): void {
   state.lawyers.delete(lawyer.uuid);
 }
 
-export function registerSettingsRoutes(router: ApiRouter, { state }: ApiDeps): void {
+export function registerSettingsRoutes(router: ApiRouter, deps: ApiDeps): void {
+  const { state, sessionEnds } = deps;
   endpoint(router, '/qv/lawyer/loginOut', { access: 'session' }, ({ params }) => {
-    state.sessions.delete(params.get('token')!);
+    sessionEnds.end(state, [params.get('token')!]);
     return '';
   });
 
   endpoint(router, '/qv/lawyer/deleteLawyer', { access: 'session' }, ({ lawyer }) => {
-    removeLawyer(state, lawyer);
+    removeLawyer(deps, lawyer);
     return '';
   });
 
