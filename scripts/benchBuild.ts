@@ -33,7 +33,7 @@ function buildSettings(standins: Standins): Record<string, string> {
 
 /** Starts the stand-ins, then builds the app pointed at them; `close` stops the stand-ins. */
 export async function buildAgainstStandins(): Promise<BenchBuild> {
-  const standins = await startStandins({});
+  const standins = await startStandins({ testControls: true });
   try {
     Object.assign(process.env, buildSettings(standins));
     await build({ root: PROJECT_ROOT, logLevel: 'warn', build: { outDir: BENCH_OUT_DIR, emptyOutDir: true } });

@@ -5,12 +5,16 @@ import { startStandins, type Standins } from './standins';
 
 let standins: Standins;
 beforeAll(async () => {
-  standins = await startStandins();
+  standins = await startStandins({ testControls: true });
 });
 afterAll(() => standins?.close());
 
 async function openSession(phone: string): Promise<{ token: string; uuid: string }> {
-  const res = await fetch(`${standins.apiUrl}/__test/session`, { method: 'POST', body: JSON.stringify({ phone }) });
+  const res = await fetch(`${standins.apiUrl}/__test/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone }),
+  });
   return (await res.json()) as { token: string; uuid: string };
 }
 

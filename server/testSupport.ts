@@ -46,7 +46,7 @@ export interface Envelope {
 
 /** Stand-ins on free ports with small helpers for calling them. */
 export async function startForTest() {
-  const standins: HttpStandins = await startHttpStandins();
+  const standins: HttpStandins = await startHttpStandins({ testControls: true });
   const { apiUrl, storageUrl } = standins;
 
   async function api(path: string, params: Record<string, string> = {}): Promise<{ http: number; body: Envelope }> {
@@ -57,8 +57,8 @@ export async function startForTest() {
   async function control(method: 'GET' | 'POST', path: string, body?: unknown) {
     const res = await fetch(`${apiUrl}/__test/${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: method === 'POST' ? { 'content-type': 'application/json' } : {},
+      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
     });
     return { http: res.status, body: (await res.json()) as Record<string, unknown> };
   }
@@ -69,8 +69,9 @@ export async function startForTest() {
     return body as { token: string; uuid: string; nickName: string; photo: string };
   }
 
-  async function uploadToken(): Promise<string> {
-    return ((await api('qv/commonInterface/getSevenCattleCloudToken')).body.data as { token: string }).token;
+  /** An upload token; `params` may name the session (`token`) and the one key it may replace (`key`). */
+  async function uploadToken(params: Record<string, string> = {}): Promise<string> {
+    return ((await api('qv/commonInterface/getSevenCattleCloudToken', params)).body.data as { token: string }).token;
   }
 
   function form(fields: Record<string, string>, file?: { bytes: Buffer; type: string; name?: string }): FormData {
@@ -85,7 +86,7 @@ export async function startForTest() {
     return { http: res.status, body: (await res.json()) as Record<string, unknown> };
   }
 
-  return { apiUrl, storageUrl, state: standins.state, close: standins.close, api, control, login, uploadToken, form, post };
+  return { apiUrl, storageUrl, state: standins.state, store: standins.store, close: standins.close, api, control, login, uploadToken, form, post };
 }
 
 export type TestStandins = Awaited<ReturnType<typeof startForTest>>;

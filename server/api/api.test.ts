@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { useStandinsPerFile } from '../testSupport';
+import { useStandinsPerFile, type Envelope } from '../testSupport';
 import type { CertStateRecord } from './state';
 
 const s = useStandinsPerFile();
@@ -60,6 +59,17 @@ describe('session checks', () => {
     const { http, body } = await s.api(path, params);
     expect(http).toBe(401);
     expect(body).toEqual({ status: 401, msg: SESSION_EXPIRED, data: '' });
+  });
+});
+
+describe('a token in the address', () => {
+  it('is checked before the body is read', async () => {
+    const res = await fetch(`${s.apiUrl}/qv/lawyer/lawyerFeedbackLogInfo?token=forged`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'feedbackContext=' + 'x'.repeat(2 * 1024 * 1024),
+    });
+    expect([res.status, ((await res.json()) as Envelope).msg]).toEqual([401, SESSION_EXPIRED]);
   });
 });
 
@@ -151,6 +161,7 @@ describe('seeded lawyers', () => {
     const lawyer = [...s.state.lawyers.values()].find((l) => l.phone === CERTIFIED_PHONE)!;
     const res = await fetch(`${s.apiUrl}/__test/lawyer/${lawyer.uuid}/cert`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
     expect(res.status).toBe(status);
@@ -190,7 +201,6 @@ describe('customer service and upload token', () => {
 
 describe.each(['qv/gn/ImgUrlUP', 'qv/lawyer/lawyerInfoHeadImgUrl'])('picture upload %s', (path) => {
   const picture = Buffer.from('\x89PNG\r\n\x1a\n a small picture', 'latin1');
-  const storedAt = (bytes: Buffer) => `${s.storageUrl}/files/${createHash('sha1').update(bytes).digest('hex')}`;
 
   it('stores the picture and answers its public address', async () => {
     const { token } = await s.login(CERTIFIED_PHONE);
@@ -209,11 +219,12 @@ describe.each(['qv/gn/ImgUrlUP', 'qv/lawyer/lawyerInfoHeadImgUrl'])('picture upl
     ['of a picture over 10 MB', 'live', Buffer.alloc(10 * 1024 * 1024 + 1), 'image/jpeg', 413],
   ])('refuses an upload %s and stores nothing', async (_case, fields, bytes, type, status) => {
     const token = fields === 'live' ? (await s.login(CERTIFIED_PHONE)).token : undefined;
+    const held = s.store.size;
     const formFields = token ? { token } : (fields as Record<string, string>);
     const up = await s.post(`${s.apiUrl}/${path}`, s.form({ file: '/a', ...formFields }, { bytes, type }));
     expect(up.http).toBe(status);
     expect(up.body.status).toBe(status);
-    expect((await fetch(storedAt(bytes))).status).toBe(404);
+    expect(s.store.size).toBe(held);
   });
 
   it('refuses a form without a file part', async () => {

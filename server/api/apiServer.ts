@@ -1,11 +1,11 @@
-import { Router } from '../http/router';
 import { BadBody } from '../http/body';
-import { ApiError, envelope, type ApiDeps } from './endpoints';
+import { mountTestControls } from '../http/testControls';
+import { ApiError, ApiRouter, envelope, type ApiDeps } from './endpoints';
+import { apiTestControls } from './testControls';
 import { registerSessionRoutes } from './routes/session';
 import { registerCommonInterfaceRoutes } from './routes/commonInterface';
 import { registerLawyerDataRoutes } from './routes/lawyerData';
 import { registerImageUploadRoutes } from './routes/imageUploads';
-import { registerTestControls } from './routes/testControls';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerWebPageRoutes } from './routes/webPages';
 import { registerLoginRoutes } from './routes/login';
@@ -29,13 +29,12 @@ function refusal(error: unknown) {
 }
 
 /** The platform API stand-in: every answer is the envelope {status, msg, data}. */
-export function createApiRouter(deps: ApiDeps): Router {
-  const router = new Router(() => envelope(404, '接口不存在'), refusal);
-  registerSessionRoutes(router, deps);
+export function createApiRouter(deps: ApiDeps): ApiRouter {
+  const router = new ApiRouter(deps.state, () => envelope(404, '接口不存在'), refusal);
+  registerSessionRoutes(router);
   registerCommonInterfaceRoutes(router, deps);
-  registerLawyerDataRoutes(router, deps);
+  registerLawyerDataRoutes(router);
   registerImageUploadRoutes(router, deps);
-  registerTestControls(router, deps);
   registerSettingsRoutes(router, deps);
   registerWebPageRoutes(router);
   registerLoginRoutes(router, deps);
@@ -43,10 +42,11 @@ export function createApiRouter(deps: ApiDeps): Router {
   registerHomeRoutes(router, deps);
   registerReleaseRoutes(router, deps);
   registerPaidServiceRoutes(router, deps);
-  registerGroupRoutes(router, deps);
+  registerGroupRoutes(router);
   registerMessageRoutes(router);
   registerOrderPoolRoutes(router, deps);
   registerConsultSquareRoutes(router, deps);
   registerCaseSquareRoutes(router, deps);
+  if (deps.testControls) mountTestControls(router, apiTestControls(deps));
   return router;
 }

@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { fixturePath } from '../fixturePath';
+import { loadFixture } from '../fixtures';
 import type { Client } from './consultQuestions';
 
 /**
@@ -58,7 +57,7 @@ type RequestFixture = Omit<CaseRequestBase, 'client' | 'earlierApplicants'> & {
 };
 
 const AVATAR_KEY = 'avatars/default.jpg';
-const FIXTURE = JSON.parse(readFileSync(fixturePath('caseRequests.json'), 'utf8')) as RequestFixture[];
+const FIXTURE = loadFixture<RequestFixture[]>('caseRequests.json');
 
 /** The seeded requests, newest first, with their pictures and avatars on the file host. */
 export function seedCaseRequests(fileBaseUrl: string): CaseRequest[] {

@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { fixturePath } from '../fixturePath';
+import { loadFixture } from '../fixtures';
 
 /** A client of the platform, as the messaging service knows them. */
 export interface Client {
@@ -36,7 +35,7 @@ interface QuestionFixture extends Omit<ConsultQuestion, 'pictureList' | 'client'
 }
 
 const AVATAR_KEY = 'avatars/default.jpg';
-const FIXTURE = JSON.parse(readFileSync(fixturePath('consultQuestions.json'), 'utf8')) as QuestionFixture[];
+const FIXTURE = loadFixture<QuestionFixture[]>('consultQuestions.json');
 
 /** The seeded questions, newest first, with their pictures and avatars on the file host. */
 export function seedConsultQuestions(fileBaseUrl: string): ConsultQuestion[] {

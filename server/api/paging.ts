@@ -1,18 +1,6 @@
-import { ApiError, requireParam } from './endpoints';
+import { wholeNumberParam } from './numberParams';
 
 export const MAX_PAGE_SIZE = 50;
-
-/** `text` as a whole number from `min` to `max`, else a refusal naming the parameter. */
-export function wholeNumber(text: string, name: string, min: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = Number(text);
-  if (text.trim() === '' || !Number.isInteger(n) || n < min || n > max) throw new ApiError(400, `参数格式错误：${name}`);
-  return n;
-}
-
-/** A required whole-number parameter from `min` to `max`, else a refusal naming it. */
-export function wholeNumberParam(params: URLSearchParams, name: string, min: number, max = Number.MAX_SAFE_INTEGER): number {
-  return wholeNumber(requireParam(params, name), name, min, max);
-}
 
 export interface PageRequest {
   pageIndex: number;

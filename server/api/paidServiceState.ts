@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { fixturePath } from '../fixturePath';
+import { loadFixture } from '../fixtures';
 import type { Lawyer } from './state';
 
 /** 1 phone consultation, 2 text consultation, 3 quick phone question, 4 quick text question. */
@@ -47,7 +46,7 @@ interface PaidServiceFixture {
 }
 
 /** The platform's tables never change at run time, so they are read once. */
-const paidServiceFixture = JSON.parse(readFileSync(fixturePath('paidService.json'), 'utf8')) as PaidServiceFixture;
+const paidServiceFixture = loadFixture<PaidServiceFixture>('paidService.json');
 
 /** The lawyers' settings by uuid, made on first use; reset with the rest of the state. */
 export interface PaidServiceState {

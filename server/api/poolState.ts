@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { fixturePath } from '../fixturePath';
+import { loadFixture } from '../fixtures';
 
 /** The client behind a pool order, as the messaging service knows them. */
 export interface PoolClient {
@@ -45,7 +44,7 @@ interface PoolFixture {
   dispatch: Record<string, string[]>;
 }
 
-const FIXTURE = JSON.parse(readFileSync(fixturePath('orderPool.json'), 'utf8')) as PoolFixture;
+const FIXTURE = loadFixture<PoolFixture>('orderPool.json');
 
 export function freshPoolState(fileBaseUrl: string): PoolState {
   const clients = new Map(
@@ -63,16 +62,16 @@ export function freshPoolState(fileBaseUrl: string): PoolState {
   };
 }
 
-/** The order when it was dispatched to this lawyer, taken or not. */
-export function dispatchedOrder(pool: PoolState, lawyerUuid: string, orderNo: string): PoolOrder | undefined {
-  return pool.dispatched.get(lawyerUuid)?.has(orderNo) ? pool.orders.get(orderNo) : undefined;
+/** The orders dispatched to this lawyer, taken or not. */
+export function dispatchedOrders(pool: PoolState, lawyerUuid: string): PoolOrder[] {
+  return [...(pool.dispatched.get(lawyerUuid) ?? [])]
+    .map((orderNo) => pool.orders.get(orderNo))
+    .filter((order): order is PoolOrder => order !== undefined);
 }
 
 /** The orders of the lawyer's pool that nobody has grabbed yet, newest first. */
 export function openPoolOrders(pool: PoolState, lawyerUuid: string): PoolOrder[] {
-  return [...(pool.dispatched.get(lawyerUuid) ?? [])]
-    .filter((orderNo) => !pool.takenBy.has(orderNo))
-    .map((orderNo) => pool.orders.get(orderNo))
-    .filter((order): order is PoolOrder => order !== undefined)
+  return dispatchedOrders(pool, lawyerUuid)
+    .filter((order) => !pool.takenBy.has(order.orderNo))
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
 }

@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { fixturePath } from '../fixturePath';
+import { loadFixture as fixture } from '../fixtures';
 import { freshLoginState, type LoginState } from './loginState';
 import { freshPoolState, type PoolState } from './poolState';
 import { seedConsultQuestions, type ConsultQuestion } from './consultQuestions';
@@ -143,10 +142,6 @@ export interface ApiState {
 type LawyerFixture = Omit<Lawyer, 'avatar'> & { avatarKey: string };
 type CustomerServiceFixture = Omit<CustomerServiceAccount, 'headPortrait'> & { avatarKey: string };
 type CirclePostFixture = Omit<CirclePost, 'lawyerHeadPortrait'> & { avatarKey: string };
-
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(fixturePath(name), 'utf8')) as T;
-}
 
 function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
   const lawyers = fixture<LawyerFixture[]>('lawyers.json').map(({ avatarKey, ...rest }) => ({

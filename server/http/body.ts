@@ -12,21 +12,25 @@ export class BadBody extends Error {
 
 const MAX_TEXT_BODY = 1024 * 1024;
 
-export async function readText(req: IncomingMessage, limit = MAX_TEXT_BODY): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > limit) {
-      req.resume();
-      throw new BadBody('too-large', 'request body too large');
-    }
-    chunks.push(chunk);
-  }
-  return Buffer.concat(chunks).toString('utf8');
+/** The body as text; one over `limit` is read to its end but not kept, and refused as too large. */
+export function readText(req: IncomingMessage, limit = MAX_TEXT_BODY): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (size > limit) reject(new BadBody('too-large', 'request body too large'));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    req.on('error', () => reject(new BadBody('malformed', 'request body cut off')));
+  });
 }
 
-function contentType(req: IncomingMessage): string {
+/** The media type of the body, lower case, without parameters. */
+export function mediaType(req: IncomingMessage): string {
   return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
 }
 
@@ -35,7 +39,7 @@ export async function readParams(req: IncomingMessage, url: URL): Promise<URLSea
   const params = new URLSearchParams(url.searchParams);
   if (req.method !== 'POST') return params;
   const text = await readText(req);
-  if (contentType(req) === 'application/x-www-form-urlencoded') {
+  if (mediaType(req) === 'application/x-www-form-urlencoded') {
     for (const [k, v] of new URLSearchParams(text)) params.set(k, v);
   }
   return params;

@@ -15,8 +15,20 @@ export interface MultipartForm {
   fileTooLarge: boolean;
 }
 
-/** Reads a multipart form with one file part of the given name, held in memory up to maxFileBytes. */
-export function readMultipart(req: IncomingMessage, fileField: string, maxFileBytes: number): Promise<MultipartForm> {
+export interface MultipartOptions {
+  /** The name of the one file part that is kept. */
+  fileField: string;
+  maxFileBytes: number;
+  /**
+   * Called with the fields sent before the file part, before any of its bytes are kept (the token of an upload
+   * comes first, as a form's fields go before its file). Throwing refuses the form: the file is dropped unread
+   * and, once the body has ended, the form is refused with that error (a cut or broken body is still BadBody).
+   */
+  beforeFile?(fields: Record<string, string>): void;
+}
+
+/** Reads a multipart form with one file part, held in memory up to `maxFileBytes`; a cut or broken form is BadBody. */
+export function readMultipart(req: IncomingMessage, { fileField, maxFileBytes, beforeFile }: MultipartOptions): Promise<MultipartForm> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
     try {
@@ -26,13 +38,35 @@ export function readMultipart(req: IncomingMessage, fileField: string, maxFileBy
       reject(new BadBody('malformed', 'not a multipart form'));
       return;
     }
+    let settled = false;
+    const settle = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      finish();
+    };
+    const broken = () =>
+      settle(() => {
+        req.unpipe(parser);
+        req.resume();
+        reject(new BadBody('malformed', 'broken multipart form'));
+      });
     const form: MultipartForm = { fields: {}, fileTooLarge: false };
+    let refusal: { error: unknown } | undefined;
     let fileRead: Promise<void> = Promise.resolve();
     parser.on('field', (name, value) => {
       form.fields[name] = value;
     });
     parser.on('file', (name, stream, info) => {
-      if (name !== fileField || form.file || form.fileTooLarge) {
+      // A cut form fails the file's stream as well as the parser; the parser's error answers it.
+      stream.on('error', () => undefined);
+      if (refusal || name !== fileField || form.file || form.fileTooLarge) {
+        stream.resume();
+        return;
+      }
+      try {
+        beforeFile?.(form.fields);
+      } catch (error) {
+        refusal = { error };
         stream.resume();
         return;
       }
@@ -48,11 +82,14 @@ export function readMultipart(req: IncomingMessage, fileField: string, maxFileBy
         });
       });
     });
-    parser.on('error', () => {
-      req.resume();
-      reject(new BadBody('malformed', 'broken multipart form'));
+    parser.on('error', broken);
+    req.on('error', broken);
+    req.on('close', () => {
+      if (!req.complete) broken();
     });
-    parser.on('close', () => void fileRead.then(() => resolve(form)));
+    parser.on('close', () =>
+      void fileRead.then(() => settle(() => (refusal ? reject(refusal.error) : resolve(form)))),
+    );
     req.pipe(parser);
   });
 }

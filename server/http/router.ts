@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** What a handler answers: a JSON value, or raw bytes with their content type. */
+/** What a handler answers: a JSON value, or raw bytes with their content type and any further headers. */
 export type Reply =
   | { status: number; json: unknown }
-  | { status: number; bytes: Buffer; contentType: string };
+  | { status: number; bytes: Buffer; contentType: string; headers?: Record<string, string> };
 
 export interface RouteMatch {
   url: URL;
@@ -20,6 +20,9 @@ interface Route {
   segments: string[];
   handler: Handler;
 }
+
+/** Test controls answer only their own callers (tests, scripts), never a page of another origin. */
+const CONTROL_PREFIX = '/__test/';
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
@@ -67,20 +70,40 @@ export class Router {
     for (const method of methods) this.routes.push({ method, segments, handler });
   }
 
+  /**
+   * Answers one request, once: a failure of the handler, or an answer that can't be written as JSON, is answered
+   * by `failure`; should even that fail, the socket is ended and the server goes on.
+   */
   readonly handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS).end();
-      return;
-    }
-    let reply: Reply;
+    const cors = !(req.url ?? '').startsWith(CONTROL_PREFIX);
     try {
-      reply = await this.dispatch(req);
+      if (req.method === 'OPTIONS') {
+        req.resume();
+        res.writeHead(cors ? 204 : 403, cors ? CORS_HEADERS : {}).end();
+        return;
+      }
+      const reply = await this.reply(req);
+      let answer: Encoded;
+      try {
+        answer = encode(reply, cors);
+      } catch (error) {
+        answer = encode(this.failure(error), cors);
+      }
+      res.writeHead(answer.status, answer.headers).end(answer.body);
+    } catch (error) {
+      console.error('[http] answer failed:', error);
+      res.destroy();
+    }
+  };
+
+  private async reply(req: IncomingMessage): Promise<Reply> {
+    try {
+      return await this.dispatch(req);
     } catch (error) {
       req.resume();
-      reply = this.failure(error);
+      return this.failure(error);
     }
-    send(res, reply);
-  };
+  }
 
   private async dispatch(req: IncomingMessage): Promise<Reply> {
     const target = req.url ?? '/';
@@ -98,17 +121,22 @@ export class Router {
   }
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+interface Encoded {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer | string;
+}
+
+/** The answer as it goes out; the body is made before any of it is written. */
+function encode(reply: Reply, cors: boolean): Encoded {
+  const open = cors ? CORS_HEADERS : {};
   if ('json' in reply) {
     const body = JSON.stringify(reply.json);
-    res.writeHead(reply.status, { ...CORS_HEADERS, 'content-type': 'application/json; charset=utf-8' });
-    res.end(body);
-  } else {
-    res.writeHead(reply.status, {
-      ...CORS_HEADERS,
-      'content-type': reply.contentType,
-      'content-length': String(reply.bytes.length),
-    });
-    res.end(reply.bytes);
+    return { status: reply.status, headers: { ...open, 'content-type': 'application/json; charset=utf-8' }, body };
   }
+  return {
+    status: reply.status,
+    headers: { ...open, ...reply.headers, 'content-type': reply.contentType, 'content-length': String(reply.bytes.length) },
+    body: reply.bytes,
+  };
 }

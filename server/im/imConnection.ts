@@ -7,6 +7,8 @@ import type { ImState, ImUser, StoredMessage } from './imState';
 export interface ImContext {
   state(): ImState;
   authenticate(token: string): Promise<ImUser | undefined>;
+  /** Whether the user may listen to a publish/subscribe channel. */
+  mayListen(user: ImUser, channel: string): boolean;
   /** Stores and delivers a message; pushes the changed conversation lists. */
   post(sender: ImUser, draft: Draft): StoredMessage;
   pushConversations(uuids: string[]): void;
@@ -17,16 +19,26 @@ const NO_ANSWER = Symbol('no answer');
 const HISTORY_PAGE = 10;
 const HISTORY_PAGE_MAX = 30;
 
-/** One client's WebSocket: the first request must be `connect`; then the user is the session's, whatever is claimed. */
+/** The code a connection is closed with when its session has ended. */
+export const SESSION_ENDED = 4003;
+
+/**
+ * One client's WebSocket: the first request must be `connect`; then the user is the session's, whatever is
+ * claimed, and every later request is refused, and the socket closed, once that session has ended.
+ */
 export class ImConnection {
   user: ImUser | null = null;
+  /** The app session the connection was opened with. */
+  session = '';
   readonly channels = new Set<string>();
 
   constructor(
     private readonly socket: WebSocket,
     private readonly ctx: ImContext,
   ) {
-    socket.on('message', (data) => void this.onFrame(data));
+    socket.on('message', (data, isBinary) => void this.onFrame(data, isBinary));
+    // A frame over the size limit or not UTF-8 fails this socket only; ws closes it after this.
+    socket.on('error', (error) => console.warn('[im] socket closed:', error.message));
   }
 
   send(frame: object): void {
@@ -37,7 +49,8 @@ export class ImConnection {
     this.socket.close(code, reason);
   }
 
-  private async onFrame(data: RawData): Promise<void> {
+  private async onFrame(data: RawData, isBinary: boolean): Promise<void> {
+    if (isBinary) return;
     let frame: { id?: unknown; op?: unknown; args?: unknown };
     try {
       frame = JSON.parse(String(data)) as typeof frame;
@@ -53,13 +66,15 @@ export class ImConnection {
       const refusal = error instanceof Refusal ? error : new Refusal(500, '服务出错');
       this.send({ id, error: { code: refusal.code, content: refusal.content } });
       if (op === 'connect' && !this.user) this.close(4001, 'connect refused');
+      if (refusal.code === 401 && this.user) this.close(SESSION_ENDED, 'session ended');
     }
   }
 
-  private run(op: string, args: Record<string, unknown>): unknown {
+  private async run(op: string, args: Record<string, unknown>): Promise<unknown> {
     if (op === 'connect') return this.connect(args);
     const user = this.user;
     if (!user) throw new Refusal(401, '未连接');
+    if (!(await this.ctx.authenticate(this.session))) throw new Refusal(401, '登录已失效');
     const state = this.ctx.state();
     switch (op) {
       case 'sendMessage':
@@ -89,9 +104,12 @@ export class ImConnection {
       case 'unsubscribeGroup':
         state.unsubscribeGroup(input.id(args.groupId, 'groupId'), user.uuid);
         return {};
-      case 'subscribe':
-        this.channels.add(input.text(args.channel, 'channel', 100));
+      case 'subscribe': {
+        const channel = input.text(args.channel, 'channel', 100);
+        if (!this.ctx.mayListen(user, channel)) throw new Refusal(403, '不能订阅该频道');
+        this.channels.add(channel);
         return {};
+      }
       case 'publish':
         throw new Refusal(403, '客户端不能发布消息');
       default:
@@ -112,6 +130,7 @@ export class ImConnection {
     // The platform's profile names the user; what the client claims only fills gaps.
     const claimed = input.userData(args.data);
     this.user = { uuid: id, name: profile.name || claimed?.name || '', avatar: profile.avatar || claimed?.avatar || '' };
+    this.session = token;
     this.ctx.state().profiles.set(id, this.user);
     return {};
   }

@@ -1,4 +1,5 @@
 /** Reading what clients and test controls send: anything malformed is refused with a `Refusal`. */
+import { ControlRefusal } from '../http/testControls';
 
 export type Scene = 'private' | 'group';
 
@@ -28,18 +29,22 @@ export interface Draft {
 
 export type Target = { userId: string } | { groupId: string };
 
-/** An operation refused with a code and a text for the client. */
-export class Refusal extends Error {
-  constructor(
-    readonly code: number,
-    readonly content: string,
-  ) {
-    super(content);
+/** An operation refused with a code and a text for the client (a test control answers them as {error}). */
+export class Refusal extends ControlRefusal {
+  get code(): number {
+    return this.status;
+  }
+
+  get content(): string {
+    return this.message;
   }
 }
 
 const ID_MAX = 60;
 const TEXT_MAX = 500;
+/** A message's payload, as JSON text, and its nesting (the payload itself is one level). */
+export const PAYLOAD_MAX_CHARS = 32 * 1024;
+export const PAYLOAD_MAX_DEPTH = 8;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -68,14 +73,30 @@ export function userData(value: unknown): UserData | undefined {
   return { name: field(value.name), avatar: field(value.avatar) };
 }
 
+/** True when objects and arrays nest no deeper than `levels` (never looking further down than that). */
+function nestsWithin(value: unknown, levels: number): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (levels === 0) return false;
+  return Object.values(value).every((item) => nestsWithin(item, levels - 1));
+}
+
+/** A payload small and shallow enough that a stored message can always be sent, listed and read back. */
+function payload(value: unknown): Record<string, unknown> {
+  const checked = record(value, 'payload');
+  if (!nestsWithin(checked, PAYLOAD_MAX_DEPTH) || JSON.stringify(checked).length > PAYLOAD_MAX_CHARS) {
+    throw new Refusal(413, '消息内容过大');
+  }
+  return checked;
+}
+
 export function draft(value: unknown): Draft {
   const args = record(value, 'message');
   const to = record(args.to, 'to');
   if (to.type !== 'private' && to.type !== 'group') throw new Refusal(400, '参数无效：to.type');
   const type = text(args.type, 'type', 50);
-  const payload = record(args.payload, 'payload');
-  if (type === 'text' && typeof payload.text !== 'string') throw new Refusal(400, '参数无效：payload.text');
-  const result: Draft = { type, payload, to: { id: id(to.id, 'to.id'), type: to.type, data: userData(to.data) } };
+  const content = payload(args.payload);
+  if (type === 'text' && typeof content.text !== 'string') throw new Refusal(400, '参数无效：payload.text');
+  const result: Draft = { type, payload: content, to: { id: id(to.id, 'to.id'), type: to.type, data: userData(to.data) } };
   if (args.notification !== undefined) {
     const n = record(args.notification, 'notification');
     result.notification = { title: text(n.title, 'notification.title'), body: String(n.body ?? '').slice(0, TEXT_MAX) };

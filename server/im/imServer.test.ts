@@ -12,7 +12,7 @@ const sessions: Record<string, ImUser> = {
 
 let server: ImServer;
 beforeAll(async () => {
-  server = await startImServer({ port: 0, authenticate: (token) => sessions[token] });
+  server = await startImServer({ port: 0, authenticate: (token) => sessions[token], testControls: true });
 });
 beforeEach(async () => {
   await control('POST', 'reset');

@@ -21,13 +21,20 @@
  * - removePrivateConversation {userId}, markPrivateMessageAsRead {userId}, markGroupMessageAsRead {groupId}:
  *   the change reaches the user's connections as CONVERSATIONS_UPDATED.
  * - subscribeGroup {groupIds} (members only; kept for the user), unsubscribeGroup {groupId},
- *   subscribe {channel} (for this connection). Clients never publish: `publish` is refused.
+ *   subscribe {channel} (for this connection; only the user's own channel, named by its id, and the platform's
+ *   notice channels). Clients never publish: `publish` is refused.
+ * A group's name and picture are the platform's: what a sender puts in `to.data` of a group message is replaced.
+ * Once the platform ends the session a connection was opened with (`endSessions`), the connection is closed
+ * (code 4003) and, should a request still arrive, refused.
+ * A frame over 256 KB or not UTF-8 closes that socket; a message payload over 32 KB or nested deeper than 8
+ * levels is refused (413).
  *
  * Test controls, plain HTTP on the same port, JSON bodies and answers:
  * - POST /__test/publish {channel, content} -> {delivered}: a notice of the platform on a channel.
  * - POST /__test/send {from: {id, name?, avatar?}, to, type, payload, notification?} -> {message}: speaks as any
  *   user (clients and customer service have no app session), any kind; group senders must be members.
- * - POST /__test/group-members {groupId, members: [uuid]} sets a group's members.
+ * - POST /__test/group-members {groupId, members: [uuid], data?: {name, avatar}} sets a group's members and
+ *   name.
  * - GET  /__test/received?user=<uuid> -> {messages}: every message addressed to that user, in order.
  * - POST /__test/force {user, op: "send"|"connect", mode: "fail"|"hang"}: that user's next send or connect
  *   fails or is never answered.
@@ -36,12 +43,21 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
-import { ImConnection, type ImContext } from './imConnection';
+import { ImConnection, SESSION_ENDED, type ImContext } from './imConnection';
 import type { Draft } from './imInput';
 import { ImState, type ImUser, type StoredMessage } from './imState';
-import { handleTestControl, type ControlledService } from './imTestControls';
+import { imTestControls, type ControlledService } from './imTestControls';
+import { json, Router } from '../http/router';
+import { mountTestControls } from '../http/testControls';
 
 export type { ImUser } from './imState';
+
+/** A group the service starts with: its members and the name and picture the platform gives it. */
+export interface SeededGroup {
+  id: string;
+  members: string[];
+  data: { name: string; avatar: string };
+}
 
 export interface ImServerOptions {
   /** 0 = any free port. */
@@ -50,8 +66,12 @@ export interface ImServerOptions {
   authenticate(token: string): ImUser | undefined | Promise<ImUser | undefined>;
   /** Any account of the platform by user id: names clients and customer service that speak by test control. */
   describeUser?(uuid: string): ImUser | undefined;
-  /** The groups the service starts with (and starts again with after a reset): members by group id. */
-  groupMembers?(): Record<string, string[]>;
+  /** The groups the service starts with, and starts again with after a reset. */
+  groups?(): SeededGroup[];
+  /** The platform's notice channels, which every user may listen to (beside the user's own). */
+  noticeChannels?: readonly string[];
+  /** Mount the test controls (development and tests only). */
+  testControls?: boolean;
 }
 
 export interface ImServer {
@@ -60,15 +80,18 @@ export interface ImServer {
   port: number;
   /** A notice of the platform on a channel; answers how many connections it reached. */
   publish(channel: string, content: string): number;
+  /** The platform ended these sessions: their connections are closed. */
+  endSessions(tokens: readonly string[]): void;
   close(): Promise<void>;
 }
 
 const MAX_FRAME = 256 * 1024;
 
-export function startImServer({ port, authenticate, describeUser, groupMembers }: ImServerOptions): Promise<ImServer> {
+export function startImServer(options: ImServerOptions): Promise<ImServer> {
+  const { port, authenticate, describeUser, groups, noticeChannels = [], testControls = false } = options;
   const seededState = () => {
     const fresh = new ImState();
-    for (const [groupId, members] of Object.entries(groupMembers?.() ?? {})) fresh.setMembers(groupId, members);
+    for (const group of groups?.() ?? []) fresh.setGroup(group.id, group.members, group.data);
     return fresh;
   };
   let state = seededState();
@@ -101,7 +124,18 @@ export function startImServer({ port, authenticate, describeUser, groupMembers }
     return reached;
   }
 
-  const context: ImContext = { state: () => state, authenticate: async (token) => authenticate(token), post, pushConversations };
+  function endSessions(tokens: readonly string[]) {
+    const ended = new Set(tokens);
+    for (const c of connections) if (ended.has(c.session)) c.close(SESSION_ENDED, 'session ended');
+  }
+
+  const context: ImContext = {
+    state: () => state,
+    authenticate: async (token) => authenticate(token),
+    mayListen: (user, channel) => channel === user.uuid || noticeChannels.includes(channel),
+    post,
+    pushConversations,
+  };
   const controlled: ControlledService = {
     state: () => state,
     publish,
@@ -113,10 +147,15 @@ export function startImServer({ port, authenticate, describeUser, groupMembers }
     },
   };
 
-  const server = createServer((req, res) => {
-    if (req.url?.startsWith('/__test/')) return void handleTestControl(controlled, req, res);
-    res.writeHead(404, { 'content-type': 'application/json; charset=utf-8' }).end(JSON.stringify({ error: 'not found' }));
-  });
+  const router = new Router(
+    () => json(404, { error: 'not found' }),
+    (error) => {
+      console.error('[im]', error);
+      return json(500, { error: '服务出错' });
+    },
+  );
+  if (testControls) mountTestControls(router, imTestControls(controlled));
+  const server = createServer((req, res) => void router.handle(req, res));
   const sockets = new WebSocketServer({ server, maxPayload: MAX_FRAME });
   sockets.on('connection', (socket) => {
     const connection = new ImConnection(socket, context);
@@ -132,6 +171,7 @@ export function startImServer({ port, authenticate, describeUser, groupMembers }
         url: `ws://127.0.0.1:${actual}`,
         port: actual,
         publish,
+        endSessions,
         close: () =>
           new Promise<void>((done) => {
             for (const socket of sockets.clients) socket.terminate();

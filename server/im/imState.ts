@@ -47,14 +47,18 @@ export class ImState {
   /** Users whose group messages reach them (the subscription outlives a connection, as the real service's). */
   private readonly groupSubscribers = new Map<string, Set<string>>();
   private readonly members = new Map<string, Set<string>>();
+  /** The groups' names and pictures, as the platform sets them; no member can change them. */
+  private readonly groupData = new Map<string, UserData>();
   private readonly threads = new Map<string, StoredMessage[]>();
   private readonly conversations = new Map<string, Map<string, ConversationEntry>>();
   private readonly received = new Map<string, StoredMessage[]>();
   private readonly forced = new Map<string, ForcedMode>();
   private lastTimestamp = 0;
 
-  setMembers(groupId: string, uuids: string[]): void {
+  /** Sets a group's members and, when given, its name and picture. */
+  setGroup(groupId: string, uuids: string[], data?: UserData): void {
     this.members.set(groupId, new Set(uuids));
+    if (data) this.groupData.set(groupId, data);
   }
 
   isMember(groupId: string, uuid: string): boolean {
@@ -90,6 +94,8 @@ export class ImState {
   post(sender: ImUser, draft: Draft): Posted {
     // Strictly rising times keep history pages by time exact.
     this.lastTimestamp = Math.max(Date.now(), this.lastTimestamp + 1);
+    // A group is named by the platform, whatever name its sender gave it.
+    const to = draft.to.type === 'group' ? { ...draft.to, data: this.groupData.get(draft.to.id) ?? NO_DATA } : draft.to;
     const message: StoredMessage = {
       messageId: randomUUID(),
       type: draft.type,
@@ -98,7 +104,7 @@ export class ImState {
       senderId: sender.uuid,
       senderData: { name: sender.name, avatar: sender.avatar },
       status: 'success',
-      to: draft.to,
+      to,
       ...(draft.notification && { notification: draft.notification }),
     };
     return draft.to.type === 'private' ? this.postPrivate(sender, message) : this.postGroup(sender, message);
@@ -119,8 +125,7 @@ export class ImState {
     this.append(`group:${groupId}`, message);
     const members = [...(this.members.get(groupId) ?? [])];
     for (const uuid of members) {
-      const data = message.to.data ?? this.entry(uuid, `group:${groupId}`)?.data;
-      this.touch(uuid, { type: 'group', groupId }, data, message, uuid !== sender.uuid);
+      this.touch(uuid, { type: 'group', groupId }, message.to.data, message, uuid !== sender.uuid);
       if (uuid !== sender.uuid) this.receive(uuid, message);
     }
     const subscribers = this.groupSubscribers.get(groupId) ?? new Set();

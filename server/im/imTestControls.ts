@@ -1,5 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { BadBody, readJsonObject } from '../http/body';
+// Every test control of the messaging stand-in, on its own port. Mounted for development and tests only.
+import type { TestControl } from '../http/testControls';
 import * as input from './imInput';
 import { Refusal, type Draft } from './imInput';
 import type { ForcedMode, ForcedOp, ImState, ImUser, StoredMessage } from './imState';
@@ -35,46 +35,52 @@ function speak(service: ControlledService, body: Record<string, unknown>): Store
   return service.post(sender, draft);
 }
 
-async function run(service: ControlledService, req: IncomingMessage, url: URL): Promise<object> {
-  const route = `${req.method} ${url.pathname.slice('/__test/'.length)}`;
-  if (route === 'GET received') return { messages: service.state().receivedBy(input.id(url.searchParams.get('user'), 'user')) };
-  if (req.method !== 'POST') throw new Refusal(404, '没有这个测试控制');
-  const body = await readJsonObject(req);
-  switch (route) {
-    case 'POST publish': {
-      if (typeof body.content !== 'string') throw new Refusal(400, '参数无效：content');
-      return { delivered: service.publish(input.text(body.channel, 'channel', 100), body.content) };
-    }
-    case 'POST send':
-      return { message: speak(service, body) };
-    case 'POST group-members': {
-      if (!Array.isArray(body.members)) throw new Refusal(400, '参数无效：members');
-      service.state().setMembers(input.id(body.groupId, 'groupId'), body.members.map((m) => input.id(m, 'members')));
-      return {};
-    }
-    case 'POST force':
-      service.state().force(input.id(body.user, 'user'), oneOf(body.op, FORCED_OPS, 'op'), oneOf(body.mode, FORCED_MODES, 'mode'));
-      return {};
-    case 'POST reset':
-      service.reset();
-      return {};
-    default:
-      throw new Refusal(404, '没有这个测试控制');
-  }
-}
-
-function reply(res: ServerResponse, status: number, value: object): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(value));
-}
-
-/** Answers one request under `/__test/` with JSON. */
-export async function handleTestControl(service: ControlledService, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  try {
-    reply(res, 200, await run(service, req, new URL(req.url ?? '/', 'http://localhost')));
-  } catch (error) {
-    if (error instanceof Refusal) reply(res, error.code, { error: error.content });
-    else if (error instanceof BadBody) reply(res, error.reason === 'too-large' ? 413 : 400, { error: error.message });
-    else reply(res, 500, { error: String(error) });
-  }
+export function imTestControls(service: ControlledService): TestControl[] {
+  return [
+    {
+      method: 'GET',
+      path: 'received',
+      run: ({ query }) => ({ messages: service.state().receivedBy(input.id(query.get('user'), 'user')) }),
+    },
+    {
+      method: 'POST',
+      path: 'publish',
+      run({ body }) {
+        if (typeof body.content !== 'string') throw new Refusal(400, '参数无效：content');
+        return { delivered: service.publish(input.text(body.channel, 'channel', 100), body.content) };
+      },
+    },
+    {
+      method: 'POST',
+      path: 'send',
+      run: ({ body }) => ({ message: speak(service, body) }),
+    },
+    {
+      method: 'POST',
+      path: 'group-members',
+      // The platform's side of a group: its members and, with `data`, its name and picture.
+      run({ body }) {
+        if (!Array.isArray(body.members)) throw new Refusal(400, '参数无效：members');
+        const members = body.members.map((m) => input.id(m, 'members'));
+        service.state().setGroup(input.id(body.groupId, 'groupId'), members, input.userData(body.data));
+        return {};
+      },
+    },
+    {
+      method: 'POST',
+      path: 'force',
+      run({ body }) {
+        service.state().force(input.id(body.user, 'user'), oneOf(body.op, FORCED_OPS, 'op'), oneOf(body.mode, FORCED_MODES, 'mode'));
+        return {};
+      },
+    },
+    {
+      method: 'POST',
+      path: 'reset',
+      run() {
+        service.reset();
+        return {};
+      },
+    },
+  ];
 }

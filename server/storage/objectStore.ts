@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { fixturePath } from '../fixturePath';
+import { createHash, randomBytes } from 'node:crypto';
+import { fixtureBytes } from '../fixtures';
 
 export interface StoredObject {
   data: Buffer;
@@ -15,8 +14,8 @@ const EMOJI_PICTURES = [7, 9, 10, 15, 35, 39, 49, 55, 63, 66, 75, 93];
  * and placeholder emoji pictures where the default emoji host setting points.
  */
 function seedObjects(): [string, StoredObject][] {
-  const jpeg = (name: string): StoredObject => ({ data: readFileSync(fixturePath(name)), contentType: 'image/jpeg' });
-  const emoji: StoredObject = { data: readFileSync(fixturePath('placeholder-emoji.png')), contentType: 'image/png' };
+  const jpeg = (name: string): StoredObject => ({ data: fixtureBytes(name), contentType: 'image/jpeg' });
+  const emoji: StoredObject = { data: fixtureBytes('placeholder-emoji.png'), contentType: 'image/png' };
   return [
     ...EMOJI_PICTURES.map((n): [string, StoredObject] => [`emoji/open/qcloud/tim/assets/emoji/emoji_${n}@2x.png`, emoji]),
     ['avatars/default.jpg', jpeg('placeholder-avatar.jpg')],
@@ -26,16 +25,36 @@ function seedObjects(): [string, StoredObject][] {
   ];
 }
 
+const hashOf = (data: Buffer) => createHash('sha1').update(data).digest('hex');
+
 /** The bucket: objects in memory under opaque text keys. */
 export class ObjectStore {
   private readonly objects = new Map<string, StoredObject>(seedObjects());
 
-  /** Stores the bytes under `key`, or under their content hash when no key is given. */
-  put(data: Buffer, contentType: string, key?: string): { key: string; hash: string } {
-    const hash = createHash('sha1').update(data).digest('hex');
-    const name = key || hash;
+  /**
+   * Stores an upload under `key`, or, without one, under its content hash and a random suffix that no one can
+   * guess. An existing key is never replaced unless `mayReplace`: then the answer is undefined.
+   */
+  add(data: Buffer, contentType: string, key: string | undefined, mayReplace = false): { key: string; hash: string } | undefined {
+    const hash = hashOf(data);
+    const name = key || `${hash}-${randomBytes(8).toString('hex')}`;
+    if (this.objects.has(name) && !mayReplace) return undefined;
     this.objects.set(name, { data, contentType: contentType || 'application/octet-stream' });
     return { key: name, hash };
+  }
+
+  /** The platform's own object under `key` (its generated pictures), replacing what was there. */
+  put(data: Buffer, contentType: string, key: string): void {
+    this.objects.set(key, { data, contentType });
+  }
+
+  /** How many objects the bucket holds. */
+  get size(): number {
+    return this.objects.size;
+  }
+
+  has(key: string): boolean {
+    return this.objects.has(key);
   }
 
   get(key: string): StoredObject | undefined {

@@ -55,8 +55,60 @@ describe('uploads', () => {
     expect(up.http).toBe(400);
   });
 
+  it('never replaces an object: a second upload under its key is refused and the first file stays', async () => {
+    const first = await s.post(`${s.storageUrl}/upload`, s.form({ token: await s.uploadToken(), key: KEY }, { bytes: Buffer.from('first'), type: 'audio/wav' }));
+    expect(first.http).toBe(200);
+    const second = await s.post(`${s.storageUrl}/upload`, s.form({ token: await s.uploadToken(), key: KEY }, { bytes: Buffer.from('second'), type: 'audio/wav' }));
+    expect(second.http).toBe(614);
+    expect(await (await fetch(`${s.storageUrl}/files/${KEY}`)).text()).toBe('first');
+  });
+
+  it('lets a token issued for a key replace that object, and no other key', async () => {
+    await s.post(`${s.storageUrl}/upload`, s.form({ token: await s.uploadToken(), key: KEY }, { bytes: Buffer.from('first'), type: 'audio/wav' }));
+    const forKey = await s.uploadToken({ key: KEY });
+    const elsewhere = await s.post(`${s.storageUrl}/upload`, s.form({ token: forKey, key: 'another-key' }, { bytes: Buffer.from('x'), type: 'audio/wav' }));
+    expect(elsewhere.http).toBe(403);
+    const replaced = await s.post(`${s.storageUrl}/upload`, s.form({ token: forKey, key: KEY }, { bytes: Buffer.from('second'), type: 'audio/wav' }));
+    expect(replaced.http).toBe(200);
+    expect(await (await fetch(`${s.storageUrl}/files/${KEY}`)).text()).toBe('second');
+  });
+
+  it('names each keyless upload apart, even of the same bytes', async () => {
+    const bytes = Buffer.from('the same picture');
+    const upload = async () =>
+      String((await s.post(`${s.storageUrl}/upload`, s.form({ token: await s.uploadToken() }, { bytes, type: 'image/png' }))).body.key);
+    const [first, second] = [await upload(), await upload()];
+    expect(first).not.toBe(second);
+    for (const key of [first, second]) expect((await fetch(`${s.storageUrl}/files/${key}`)).status).toBe(200);
+  });
+
+  it('voids the upload tokens of a session that logged out', async () => {
+    const { token: session } = await s.login('13812345601');
+    const token = await s.uploadToken({ token: session });
+    await s.api('qv/lawyer/loginOut', { token: session });
+    const up = await s.post(`${s.storageUrl}/upload`, s.form({ token, key: KEY }, { bytes: Buffer.from('x'), type: 'image/png' }));
+    expect(up.http).toBe(401);
+  });
+
   it('answers 404 for a key that holds nothing', async () => {
     expect((await fetch(`${s.storageUrl}/files/nothing-here`)).status).toBe(404);
+  });
+});
+
+describe('serving files', () => {
+  it.each([
+    ['a picture', 'image/jpeg', null],
+    ['a recording', 'audio/wav', null],
+    ['a video', 'video/mp4', null],
+    ['a page', 'text/html', 'attachment'],
+    ['an SVG picture', 'image/svg+xml', 'attachment'],
+    ['a file of no known type', 'application/octet-stream', 'attachment'],
+  ])('serves %s with nosniff, as a download unless it is a picture, audio or video', async (_case, type, disposition) => {
+    const key = `served-${type.replace('/', '-')}`;
+    await s.post(`${s.storageUrl}/upload`, s.form({ token: await s.uploadToken(), key }, { bytes: Buffer.from('<script>alert(1)</script>'), type }));
+    const file = await fetch(`${s.storageUrl}/files/${key}`);
+    expect(file.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(file.headers.get('content-disposition')).toBe(disposition);
   });
 });
 
@@ -116,10 +168,10 @@ describe('UploadTokens', () => {
   it('accepts a token until its lifetime has passed', () => {
     let now = 1_000;
     const tokens = new UploadTokens(60_000, () => now);
-    const token = tokens.issue();
+    const token = tokens.issue({ session: 's' });
     now += 59_999;
-    expect(tokens.isLive(token)).toBe(true);
+    expect(tokens.grantOf(token)).toEqual({ session: 's' });
     now += 1;
-    expect(tokens.isLive(token)).toBe(false);
+    expect(tokens.grantOf(token)).toBeUndefined();
   });
 });

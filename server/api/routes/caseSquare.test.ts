@@ -188,7 +188,7 @@ describe('case request detail', () => {
     });
     expect(data.lawyerCreateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     // Another lawyer still sees only the count and the avatars.
-    const other = await s.login('13712345603');
+    const other = await s.login('13712345613');
     expect((await detail(other.token, DRAFTING, '7')).body.data).toMatchObject({ reply: 2, lawyerName: '', lawyerContent: '' });
   });
 });

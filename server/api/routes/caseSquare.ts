@@ -2,12 +2,12 @@
 // full with the calling lawyer's own application. The requests are `state.caseRequests` (row shape:
 // server/api/caseRequests.ts); applications for them arrive through `replyRecordAdd` of the consultation square
 // and are kept in `state.replies`.
-import type { Router } from '../../http/router';
 import type { CaseRequest } from '../caseRequests';
-import { ApiError, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
+import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
 import { ownLatest, responders } from '../orderResponses';
-import { pageOf, wholeNumberParam } from '../paging';
+import { wholeNumberParam } from '../numberParams';
+import { pageOf } from '../paging';
 import { regionName } from '../regionNames';
 import type { MessagingUser } from '../sessions';
 import type { ApiState, Lawyer } from '../state';
@@ -55,10 +55,9 @@ export function caseClientProfile(state: ApiState, uuid: string): MessagingUser 
   return client && { uuid, name: client.name, avatar: client.avatar };
 }
 
-export function registerCaseSquareRoutes(router: Router, { state }: ApiDeps): void {
+export function registerCaseSquareRoutes(router: ApiRouter, { state }: ApiDeps): void {
   // `orderType` 0 lists every service; `region` "" every city, else a city name of the region picker.
-  endpoint(router, '/qv/lawyer/caseSquare/caseSquareList', (params) => {
-    sessionLawyer(state, params.get('token'));
+  endpoint(router, '/qv/lawyer/caseSquare/caseSquareList', { access: 'session' }, ({ params }) => {
     const orderType = wholeNumberParam(params, 'orderType', 0);
     const region = params.get('region') ?? '';
     const rows = state.caseRequests.filter(
@@ -70,8 +69,7 @@ export function registerCaseSquareRoutes(router: Router, { state }: ApiDeps): vo
     );
   });
 
-  endpoint(router, '/qv/lawyer/caseSquare/caseSquareDetails', (params) => {
-    const lawyer = sessionLawyer(state, params.get('token'));
+  endpoint(router, '/qv/lawyer/caseSquare/caseSquareDetails', { access: 'certified' }, ({ params, lawyer }) => {
     const orderNo = requireParam(params, 'orderNo');
     const orderType = wholeNumberParam(params, 'orderType', 0);
     const request = state.caseRequests.find((r) => r.orderNo === orderNo && r.orderType === orderType);

@@ -1,9 +1,8 @@
-import type { Router } from '../../http/router';
-import { endpoint, requireParam, type ApiDeps } from '../endpoints';
+import { endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { customerService, lawyerForToken } from '../sessions';
 
-export function registerCommonInterfaceRoutes(router: Router, { state, tokens }: ApiDeps): void {
-  endpoint(router, '/qv/commonInterface/saveAccessRecords', (params) => {
+export function registerCommonInterfaceRoutes(router: ApiRouter, { state, tokens }: ApiDeps): void {
+  endpoint(router, '/qv/commonInterface/saveAccessRecords', { access: 'none' }, ({ params }) => {
     const type = requireParam(params, 'type');
     const platform = requireParam(params, 'platform');
     state.visits.push({ type, platform, at: new Date().toISOString() });
@@ -11,7 +10,7 @@ export function registerCommonInterfaceRoutes(router: Router, { state, tokens }:
   });
 
   // Sent on leaving the app whether or not anyone is logged in, so a missing or stale token is no refusal.
-  endpoint(router, '/qv/commonInterface/endOrExit', (params) => {
+  endpoint(router, '/qv/commonInterface/endOrExit', { access: 'none' }, ({ params }) => {
     const userType = requireParam(params, 'userType');
     const loginPlatform = requireParam(params, 'loginPlatform');
     const uuid = lawyerForToken(state, params.get('token'))?.uuid ?? null;
@@ -19,10 +18,14 @@ export function registerCommonInterfaceRoutes(router: Router, { state, tokens }:
     return '';
   });
 
-  endpoint(router, '/qv/commonInterface/customerServiceInfo', (params) => {
+  endpoint(router, '/qv/commonInterface/customerServiceInfo', { access: 'none' }, ({ params }) => {
     requireParam(params, 'uuid');
     return customerService(state);
   });
 
-  endpoint(router, '/qv/commonInterface/getSevenCattleCloudToken', () => ({ token: tokens.issue() }));
+  // The token dies with the session it was issued to. With `key` it may also replace the object under that key.
+  endpoint(router, '/qv/commonInterface/getSevenCattleCloudToken', { access: 'optional' }, ({ params }) => {
+    const key = params.get('key') || undefined;
+    return { token: tokens.issue({ session: params.get('token') ?? '', ...(key !== undefined && { key }) }) };
+  });
 }

@@ -8,6 +8,8 @@ const s = useStandinsPerFile();
 const CERTIFIED_PHONE = '13812345601';
 /** 吴佳怡: real-name certification not submitted. */
 const UNCERTIFIED_PHONE = '13512345610';
+/** 郑嘉禾, the second certified lawyer. */
+const OTHER_CERTIFIED_PHONE = '13712345613';
 const OPEN_QUESTION = 'ZX202612251702023';
 const TAKEN_QUESTION = 'ZX202612251130022';
 
@@ -137,7 +139,7 @@ describe('replyRecordAdd', () => {
     expect(after.lawyerReplyTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(after.scalableBasicInfos).toEqual([{ id: 10001, headPortrait: expect.stringMatching(/avatars\/default\.jpg$/) }]);
 
-    const { token: other } = await s.login(UNCERTIFIED_PHONE);
+    const { token: other } = await s.login(OTHER_CERTIFIED_PHONE);
     expect(await detail(other, OPEN_QUESTION)).toMatchObject({ reply: 1, lawyerName: '', lawyerReplyContent: '' });
   });
 

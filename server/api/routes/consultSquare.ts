@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { fixturePath } from '../../fixturePath';
-import type { Router } from '../../http/router';
+import { loadFixture } from '../../fixtures';
 import type { Client, ConsultQuestion } from '../consultQuestions';
-import { ApiError, certifiedLawyer, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
+import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
 import { ownLatest, responders } from '../orderResponses';
-import { pageRequest, pageSlice, wholeNumber } from '../paging';
+import { wholeNumber } from '../numberParams';
+import { pageRequest, pageSlice } from '../paging';
 import { regionName } from '../regionNames';
 import type { MessagingUser } from '../sessions';
 import type { ApiState, Lawyer, ReplyRecord } from '../state';
@@ -15,10 +14,8 @@ interface AreaRow {
   fName: string;
 }
 
-const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
-
 // The platform's areas of practice, a read-only table loaded once.
-const AREAS = readJson<AreaRow[]>(fixturePath('caseTypes.json'));
+const AREAS = loadFixture<AreaRow[]>('caseTypes.json');
 
 const MAX_REPLY_LENGTH = 1000;
 const TAKEN = 8;
@@ -69,14 +66,10 @@ export function consultClientProfile(state: ApiState, uuid: string): MessagingUs
 }
 
 /** The consultation square: its list, a question's detail, the areas of its filter and the lawyers' replies. */
-export function registerConsultSquareRoutes(router: Router, { state }: ApiDeps): void {
-  endpoint(router, '/qv/bqz/getAllFType', (params) => {
-    sessionLawyer(state, params.get('token'));
-    return AREAS.map((area) => ({ ...area }));
-  });
+export function registerConsultSquareRoutes(router: ApiRouter, { state }: ApiDeps): void {
+  endpoint(router, '/qv/bqz/getAllFType', { access: 'session' }, () => AREAS.map((area) => ({ ...area })));
 
-  endpoint(router, '/qv/lawyer/consultingSquare/consultingSquareList', (params) => {
-    sessionLawyer(state, params.get('token'));
+  endpoint(router, '/qv/lawyer/consultingSquare/consultingSquareList', { access: 'session' }, ({ params }) => {
     const request = pageRequest(params);
     const zid = wholeNumber(params.get('zid') || '0', 'zid', 0);
     const address = params.get('address') ?? '';
@@ -95,8 +88,7 @@ export function registerConsultSquareRoutes(router: Router, { state }: ApiDeps):
     };
   });
 
-  endpoint(router, '/qv/lawyer/consultingSquare/consultingSquareDetails', (params) => {
-    const lawyer = sessionLawyer(state, params.get('token'));
+  endpoint(router, '/qv/lawyer/consultingSquare/consultingSquareDetails', { access: 'certified' }, ({ params, lawyer }) => {
     const question = questionByNo(state, requireParam(params, 'orderNo'));
     return {
       orderNo: question.orderNo,
@@ -111,8 +103,7 @@ export function registerConsultSquareRoutes(router: Router, { state }: ApiDeps):
   });
 
   // A reply to a question or an application for a case request; a lawyer may send more than one.
-  endpoint(router, '/qv/lawyer/replyRecord/replyRecordAdd', (params) => {
-    const lawyer = certifiedLawyer(state, params.get('token'));
+  endpoint(router, '/qv/lawyer/replyRecord/replyRecordAdd', { access: 'certified' }, ({ params, lawyer }) => {
     const orderNo = requireParam(params, 'orderNo');
     const content = requireParam(params, 'content');
     if (content.length > MAX_REPLY_LENGTH) throw new ApiError(400, `回复内容不能超过${MAX_REPLY_LENGTH}字`);

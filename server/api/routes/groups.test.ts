@@ -7,7 +7,7 @@ import { startStandins, type Standins } from '../../standins';
 
 let s: Standins;
 beforeAll(async () => {
-  s = await startStandins();
+  s = await startStandins({ testControls: true });
 });
 beforeEach(async () => {
   await post(`${s.apiUrl}/__test/reset`);

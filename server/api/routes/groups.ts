@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
-import type { Router } from '../../http/router';
-import { fixturePath } from '../../fixturePath';
-import { endpoint, sessionLawyer, type ApiDeps } from '../endpoints';
+import { loadFixture } from '../../fixtures';
+import { endpoint, type ApiRouter } from '../endpoints';
+import type { SeededGroup } from '../../im/imServer';
 import type { MessagingUser } from '../sessions';
 import type { ApiState } from '../state';
 
@@ -28,7 +27,7 @@ interface LawyerGroup {
 const CLIENT_AVATAR_KEY = 'avatars/default.jpg';
 
 /** Read-only seed data, so loaded once. */
-const groups = JSON.parse(readFileSync(fixturePath('lawyerGroups.json'), 'utf8')) as LawyerGroup[];
+const groups = loadFixture<LawyerGroup[]>('lawyerGroups.json');
 
 function asAnswered({ members, ...group }: LawyerGroup) {
   return {
@@ -41,9 +40,9 @@ function asAnswered({ members, ...group }: LawyerGroup) {
   };
 }
 
-/** The members of every group by group id, as the messaging service holds them. */
-export function groupMemberships(): Record<string, string[]> {
-  return Object.fromEntries(groups.map((g) => [g.id, g.members.map((m) => m.uuid)]));
+/** Every group as the messaging service holds it: its members and its name (groups have no picture). */
+export function messagingGroups(): SeededGroup[] {
+  return groups.map((g) => ({ id: g.id, members: g.members.map((m) => m.uuid), data: { name: g.name, avatar: '' } }));
 }
 
 /** A client user of a group as a messaging user (clients have no lawyer account to be named by). */
@@ -55,10 +54,9 @@ export function groupClientProfile(state: ApiState, uuid: string): MessagingUser
   return undefined;
 }
 
-export function registerGroupRoutes(router: Router, { state }: ApiDeps): void {
+export function registerGroupRoutes(router: ApiRouter): void {
   // The session lawyer's client groups, whatever their state: the app decides what to list.
-  endpoint(router, '/qv/commonInterface/getLawyerGroup', (params) => {
-    const { uuid } = sessionLawyer(state, params.get('token'));
-    return groups.filter((g) => g.members.some((m) => m.uuid === uuid && m.userType === '2')).map(asAnswered);
-  });
+  endpoint(router, '/qv/commonInterface/getLawyerGroup', { access: 'session' }, ({ lawyer: { uuid } }) =>
+    groups.filter((g) => g.members.some((m) => m.uuid === uuid && m.userType === '2')).map(asAnswered),
+  );
 }

@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { fixturePath } from '../../fixturePath';
-import type { Router } from '../../http/router';
-import { endpoint, sessionLawyer, type ApiDeps } from '../endpoints';
-import { MAX_PAGE_SIZE, pageRequest, pageSlice, wholeNumberParam } from '../paging';
+import { loadFixture } from '../../fixtures';
+import { endpoint, type ApiDeps, type ApiRouter } from '../endpoints';
+import { wholeNumberParam } from '../numberParams';
+import { MAX_PAGE_SIZE, pageRequest, pageSlice } from '../paging';
 import { openPoolOrders } from '../poolState';
 
 interface HomeCounts {
@@ -16,31 +15,26 @@ interface TakenOrder {
   userName: string;
 }
 
-const readFixture = <T>(name: string): T => JSON.parse(readFileSync(fixturePath(name), 'utf8')) as T;
-
 // Read-only seed data, loaded once.
-const COUNTS = readFixture<HomeCounts>('homeCounts.json');
+const COUNTS = loadFixture<HomeCounts>('homeCounts.json');
 /** Newest first. */
-const TAKEN_ORDERS = readFixture<TakenOrder[]>('takenOrders.json');
+const TAKEN_ORDERS = loadFixture<TakenOrder[]>('takenOrders.json');
 
 /** What the home tab shows: order counts, square badges, the ticker of taken orders and the lawyer circle. */
-export function registerHomeRoutes(router: Router, { state }: ApiDeps): void {
-  endpoint(router, '/qv/bqz/indexOrderNum', (params) => {
-    const lawyer = sessionLawyer(state, params.get('token'));
+export function registerHomeRoutes(router: ApiRouter, { state }: ApiDeps): void {
+  endpoint(router, '/qv/bqz/indexOrderNum', { access: 'session' }, ({ lawyer }) => {
     const own = COUNTS.lawyerOrders[lawyer.uuid] ?? { toBeServed: 0, inService: 0 };
     return { orderGrabbingNum: openPoolOrders(state.pool, lawyer.uuid).length, ...own };
   });
 
-  endpoint(router, '/qv/commonInterface/getNoOrderReceivedNum', () => ({ ...COUNTS.squares }));
+  endpoint(router, '/qv/commonInterface/getNoOrderReceivedNum', { access: 'none' }, () => ({ ...COUNTS.squares }));
 
-  endpoint(router, '/qv/commonInterface/consultingOrder', (params) =>
+  endpoint(router, '/qv/commonInterface/consultingOrder', { access: 'none' }, ({ params }) =>
     TAKEN_ORDERS.slice(0, wholeNumberParam(params, 'pageSize', 1, MAX_PAGE_SIZE)).map((row) => ({ ...row })),
   );
 
   // The public circle: without a token anyone may read it; a token that is sent must be live.
-  endpoint(router, '/qv/legalCircle/list', (params) => {
-    const token = params.get('token') ?? '';
-    if (token !== '') sessionLawyer(state, token);
+  endpoint(router, '/qv/legalCircle/list', { access: 'optional' }, ({ params }) => {
     const request = pageRequest(params);
     const rows = state.circlePosts.map(({ id, lawyerName, lawFirm, lawyerHeadPortrait, title, createTime }) => ({
       id,

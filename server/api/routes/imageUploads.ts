@@ -1,6 +1,4 @@
-import type { Router } from '../../http/router';
-import { readMultipart } from '../../http/multipart';
-import { envelope, sessionLawyer, type ApiDeps } from '../endpoints';
+import { Answer, ApiError, uploadEndpoint, type ApiDeps, type ApiRouter } from '../endpoints';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 
@@ -8,16 +6,15 @@ export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/bmp', 'image/heic']);
 
 /** Multipart picture uploads to the server (chat pictures and the avatar picked on Android). */
-export function registerImageUploadRoutes(router: Router, { state, store }: ApiDeps): void {
+export function registerImageUploadRoutes(router: ApiRouter, { state, store }: ApiDeps): void {
   for (const path of ['/qv/gn/ImgUrlUP', '/qv/lawyer/lawyerInfoHeadImgUrl']) {
-    router.on(['POST'], path, async (req) => {
-      const form = await readMultipart(req, 'file', MAX_IMAGE_BYTES);
-      sessionLawyer(state, form.fields.token);
-      if (form.fileTooLarge) return envelope(413, '图片不能超过10MB');
-      if (!form.file) return envelope(400, '请选择要上传的图片');
-      if (!IMAGE_TYPES.has(form.file.mimeType)) return envelope(400, '只能上传图片');
-      const { key } = store.put(form.file.data, form.file.mimeType);
-      return envelope(200, '上传成功', state.fileBaseUrl + key);
+    uploadEndpoint(router, path, { access: 'session', fileField: 'file', maxFileBytes: MAX_IMAGE_BYTES }, ({ form }) => {
+      if (form.fileTooLarge) throw new ApiError(413, '图片不能超过10MB');
+      if (!form.file) throw new ApiError(400, '请选择要上传的图片');
+      if (!IMAGE_TYPES.has(form.file.mimeType)) throw new ApiError(400, '只能上传图片');
+      // Named by the store, so never an existing key.
+      const stored = store.add(form.file.data, form.file.mimeType, undefined);
+      return new Answer(state.fileBaseUrl + stored!.key, '上传成功');
     });
   }
 }

@@ -1,8 +1,5 @@
-import type { Router } from '../../http/router';
-import { endpoint, sessionLawyer, type ApiDeps } from '../endpoints';
+import { endpoint, type ApiRouter } from '../endpoints';
 
-export function registerLawyerDataRoutes(router: Router, { state }: ApiDeps): void {
-  endpoint(router, '/qv/lawyer/lawyerData/checkEssentialInfoVipState', (params) => {
-    return { ...sessionLawyer(state, params.get('token')).cert };
-  });
+export function registerLawyerDataRoutes(router: ApiRouter): void {
+  endpoint(router, '/qv/lawyer/lawyerData/checkEssentialInfoVipState', { access: 'session' }, ({ lawyer }) => ({ ...lawyer.cert }));
 }

@@ -1,8 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { fixturePath } from '../../fixturePath';
-import { json, type Router } from '../../http/router';
-import { ApiError, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
+import { fixtureBytes } from '../../fixtures';
+import { json } from '../../http/router';
+import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { openSession } from '../sessions';
 import type { ApiState, Lawyer } from '../state';
 
@@ -12,7 +11,7 @@ export const MAX_WRONG_CODES = 5;
 
 const MOBILE = /^1[3-9]\d{9}$/;
 const DEFAULT_AVATAR_KEY = 'avatars/default.jpg';
-const QR_PLACEHOLDER = readFileSync(fixturePath('placeholder-qrcode.png'));
+const QR_PLACEHOLDER = fixtureBytes('placeholder-qrcode.png');
 
 /** What the three logins answer: the session the app stores. */
 function sessionRecord(state: ApiState, lawyer: Lawyer) {
@@ -80,10 +79,10 @@ function issuedOpenId(state: ApiState, params: URLSearchParams): string {
   return openId;
 }
 
-export function registerLoginRoutes(router: Router, deps: ApiDeps): void {
+export function registerLoginRoutes(router: ApiRouter, deps: ApiDeps): void {
   const { state, store, printSmsCodes = false } = deps;
 
-  endpoint(router, '/qv/lawyer/sendLawyerCode', (params) => {
+  endpoint(router, '/qv/lawyer/sendLawyerCode', { access: 'none' }, ({ params }) => {
     const phone = requirePhone(params);
     const now = Date.now();
     const last = state.login.smsCodes.get(phone);
@@ -94,7 +93,7 @@ export function registerLoginRoutes(router: Router, deps: ApiDeps): void {
     return '';
   });
 
-  endpoint(router, '/qv/lawyer/smsLogin', (params) => {
+  endpoint(router, '/qv/lawyer/smsLogin', { access: 'none' }, ({ params }) => {
     const phone = requirePhone(params);
     const typed = requireParam(params, 'refCode');
     requireParam(params, 'loginPlatform');
@@ -103,14 +102,14 @@ export function registerLoginRoutes(router: Router, deps: ApiDeps): void {
   });
 
   // Logs in with a WeChat account when a lawyer has bound it; "" asks the app to bind a phone first.
-  endpoint(router, '/qv/gn/wxYZLawyerLogin', (params) => {
+  endpoint(router, '/qv/gn/wxYZLawyerLogin', { access: 'none' }, ({ params }) => {
     const openId = issuedOpenId(state, params);
     requireParam(params, 'loginPlatform');
     const lawyer = state.lawyers.get(state.login.wechatAccounts.get(openId) ?? '');
     return lawyer ? sessionRecord(state, lawyer) : '';
   });
 
-  endpoint(router, '/qv/gn/wxLawyerLogin', (params) => {
+  endpoint(router, '/qv/gn/wxLawyerLogin', { access: 'none' }, ({ params }) => {
     const phone = requirePhone(params);
     const typed = requireParam(params, 'refCode');
     const openId = issuedOpenId(state, params);
@@ -125,19 +124,17 @@ export function registerLoginRoutes(router: Router, deps: ApiDeps): void {
     return sessionRecord(state, lawyer);
   });
 
-  endpoint(router, '/qv/commonInterface/getLawyerId', (params) => ({
-    LawyerId: String(sessionLawyer(state, params.get('token')).id),
-  }));
+  endpoint(router, '/qv/commonInterface/getLawyerId', { access: 'session' }, ({ lawyer }) => ({ LawyerId: String(lawyer.id) }));
 
   // The code is a fixed placeholder picture, not a scannable one; the address it stands for is kept per lawyer.
-  endpoint(router, '/qv/commonInterface/generateQRCode', (params) => {
-    const lawyer = sessionLawyer(state, params.get('token'));
+  endpoint(router, '/qv/commonInterface/generateQRCode', { access: 'session' }, ({ params, lawyer }) => {
     const key = requireParam(params, 'key');
     if (key !== String(lawyer.id)) throw new ApiError(403, '只能生成本人的二维码');
     const agreement = requireParam(params, 'agreement');
     if (agreement !== 'https' && agreement !== 'http') throw new ApiError(400, 'agreement 只能是 http 或 https');
     const target = `${agreement}://${requireParam(params, 'url')}?${requireParam(params, 'param')}`;
-    const { key: objectKey } = store.put(QR_PLACEHOLDER, 'image/png', `qrcodes/${key}.png`);
+    const objectKey = `qrcodes/${key}.png`;
+    store.put(QR_PLACEHOLDER, 'image/png', objectKey);
     state.login.qrTargets.set(key, target);
     return { url: state.fileBaseUrl + objectKey };
   });
@@ -148,14 +145,5 @@ export function registerLoginRoutes(router: Router, deps: ApiDeps): void {
     const openid = 'wx-' + randomBytes(12).toString('base64url');
     state.login.wechatAccounts.set(openid, '');
     return json(200, { openid, avatarUrl: state.fileBaseUrl + DEFAULT_AVATAR_KEY });
-  });
-
-  // Test control: the code last sent to a phone, as the phone would have received it.
-  router.on(['GET'], '/__test/sms', (req, { url }) => {
-    req.resume();
-    const phone = url.searchParams.get('phone') ?? '';
-    const sent = state.login.smsCodes.get(phone);
-    if (!sent) return json(404, { error: `没有发给 ${phone} 的验证码` });
-    return json(200, { code: sent.code, expiresAt: sent.expiresAt });
   });
 }

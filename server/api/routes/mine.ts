@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
-import type { Router } from '../../http/router';
-import { fixturePath } from '../../fixturePath';
-import { endpoint, sessionLawyer, type ApiDeps } from '../endpoints';
+import { loadFixture } from '../../fixtures';
+import { endpoint, type ApiDeps, type ApiRouter } from '../endpoints';
 import type { Lawyer } from '../state';
 import { replyFigures } from './replyStatistics';
 
@@ -28,10 +26,9 @@ const NO_STATISTICS: LawyerStatistics = {
 };
 
 /** Seeded reach and completion rate by lawyer uuid (the reply figures are counted); read-only, so loaded once. */
-const statisticsByLawyer = JSON.parse(readFileSync(fixturePath('statistics.json'), 'utf8')) as Record<
-  string,
-  Omit<LawyerStatistics, 'replyToday' | 'replyYesterday' | 'totalReplies'>
->;
+const statisticsByLawyer = loadFixture<
+  Record<string, Omit<LawyerStatistics, 'replyToday' | 'replyYesterday' | 'totalReplies'>>
+>('statistics.json');
 
 /** The lawyer's basic record as `lawyerInfo` answers it. */
 function basicRecord(lawyer: Lawyer) {
@@ -47,11 +44,10 @@ function basicRecord(lawyer: Lawyer) {
   };
 }
 
-export function registerMineRoutes(router: Router, { state }: ApiDeps): void {
-  endpoint(router, '/qv/lawyer/lawyerInfo', (params) => basicRecord(sessionLawyer(state, params.get('token'))));
+export function registerMineRoutes(router: ApiRouter, { state }: ApiDeps): void {
+  endpoint(router, '/qv/lawyer/lawyerInfo', { access: 'session' }, ({ lawyer }) => basicRecord(lawyer));
 
-  endpoint(router, '/qv/commonInterface/statistics', (params) => {
-    const { uuid } = sessionLawyer(state, params.get('token'));
+  endpoint(router, '/qv/commonInterface/statistics', { access: 'session' }, ({ lawyer: { uuid } }) => {
     return { ...NO_STATISTICS, ...statisticsByLawyer[uuid], ...replyFigures(state, uuid) };
   });
 }

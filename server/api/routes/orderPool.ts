@@ -1,9 +1,7 @@
-import { readParams } from '../../http/body';
-import { json, type Router } from '../../http/router';
-import { ApiError, certifiedLawyer, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
+import { Answer, ApiError, endpoint, owned, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
 import { pageOf } from '../paging';
-import { dispatchedOrder, openPoolOrders, type PoolOrder } from '../poolState';
+import { dispatchedOrders, openPoolOrders, type PoolOrder } from '../poolState';
 import type { ApiState, Lawyer } from '../state';
 
 const TYPE_NAMES: Record<number, string> = { 1: '图文咨询', 2: '电话咨询', 3: '面对面咨询', 4: '一问多答咨询' };
@@ -48,19 +46,11 @@ function poolDetail(order: PoolOrder) {
   };
 }
 
-function ownOrder(state: ApiState, lawyer: Lawyer, orderNo: string): PoolOrder {
-  const order = dispatchedOrder(state.pool, lawyer.uuid, orderNo);
-  if (!order) throw new ApiError(404, NO_SUCH_ORDER);
-  return order;
-}
-
 /**
  * Decides one grab: true when the order needs a VIP member and nothing was grabbed. It never yields between
  * its checks and taking the order, so of two grabs of one order only the first to arrive can win.
  */
-function grab(state: ApiState, params: URLSearchParams): boolean {
-  const lawyer = certifiedLawyer(state, params.get('token'));
-  const order = ownOrder(state, lawyer, requireParam(params, 'orderNo'));
+function grab(state: ApiState, lawyer: Lawyer, order: PoolOrder): boolean {
   const winner = state.pool.takenBy.get(order.orderNo);
   if (winner !== undefined) throw new ApiError(409, winner === lawyer.uuid ? TAKEN_BY_SELF : TAKEN_BY_OTHER);
   if (order.vipOnly && lawyer.vipState !== 2) return true;
@@ -69,20 +59,20 @@ function grab(state: ApiState, params: URLSearchParams): boolean {
 }
 
 /** The lawyers' order pools and the grab. */
-export function registerOrderPoolRoutes(router: Router, { state }: ApiDeps): void {
-  endpoint(router, '/qv/bqz/orderWarehouse', (params) => {
-    const lawyer = sessionLawyer(state, params.get('token'));
-    return pageOf(openPoolOrders(state.pool, lawyer.uuid).map(poolRow), params);
-  });
+export function registerOrderPoolRoutes(router: ApiRouter, { state }: ApiDeps): void {
+  /** An order dispatched to the lawyer, taken or not, named by the parameter. */
+  const ownOrder = (param: string) =>
+    owned((lawyer) => dispatchedOrders(state.pool, lawyer.uuid), param, (order) => order.orderNo, NO_SUCH_ORDER);
 
-  endpoint(router, '/qv/bqz/orderDetailInfo', (params) => {
-    const lawyer = sessionLawyer(state, params.get('token'));
-    return poolDetail(ownOrder(state, lawyer, requireParam(params, 'orderId')));
-  });
+  endpoint(router, '/qv/bqz/orderWarehouse', { access: 'session' }, ({ params, lawyer }) =>
+    pageOf(openPoolOrders(state.pool, lawyer.uuid).map(poolRow), params),
+  );
+
+  endpoint(router, '/qv/bqz/orderDetailInfo', { access: 'session', owned: ownOrder('orderId') }, ({ row }) => poolDetail(row));
 
   // The grab answers `orderVipState` beside the envelope's fields: 1 when membership is needed, else 0.
-  router.on(['GET', 'POST'], '/qv/bqz/lawyerGrabOrders', async (req, { url }) => {
-    const needsVip = grab(state, await readParams(req, url));
-    return json(200, { status: 200, msg: needsVip ? VIP_ONLY : '抢单成功', data: '', orderVipState: needsVip ? 1 : 0 });
+  endpoint(router, '/qv/bqz/lawyerGrabOrders', { access: 'certified', owned: ownOrder('orderNo') }, ({ lawyer, row }) => {
+    const needsVip = grab(state, lawyer, row);
+    return new Answer('', needsVip ? VIP_ONLY : '抢单成功', { orderVipState: needsVip ? 1 : 0 });
   });
 }

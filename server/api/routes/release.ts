@@ -1,7 +1,5 @@
-import type { IncomingMessage } from 'node:http';
-import { BadBody, readJsonObject } from '../../http/body';
-import { json, type Router } from '../../http/router';
-import { envelope, type ApiDeps } from '../endpoints';
+import { json } from '../../http/router';
+import { endpoint, type ApiDeps, type ApiRouter } from '../endpoints';
 import type { ReleaseRecord } from '../state';
 
 const INSTALLER_NAME = /^kuangqi-lawyer-\d+(\.\d+)*\.apk$/;
@@ -18,17 +16,14 @@ const INSTALLER_BYTES = (() => {
   return bytes;
 })();
 
-/** The address of the stand-in's own installer, on the host the app called. */
-function ownInstallerAddress(req: IncomingMessage, versionNum: string): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}/downloads/kuangqi-lawyer-${versionNum}.apk`;
-}
-
-function answeredRecord(release: ReleaseRecord, req: IncomingMessage) {
-  return { ...release, versionAddress: release.versionAddress ?? ownInstallerAddress(req, release.versionNum) };
+/** The release as `versionLawyer` answers it: without an address of its own, the stand-in's installer on `host`. */
+export function answeredRelease(release: ReleaseRecord, host: string) {
+  const ownInstaller = `http://${host}/downloads/kuangqi-lawyer-${release.versionNum}.apk`;
+  return { ...release, versionAddress: release.versionAddress ?? ownInstaller };
 }
 
 /** A release record from a test control's body, or the reason it is refused. */
-function releaseFromBody(body: Record<string, unknown>): ReleaseRecord | string {
+export function releaseFromBody(body: Record<string, unknown>): ReleaseRecord | string {
   const { versionNum, versionContext = '', versionAddress = null, versionSure = 2 } = body;
   if (typeof versionNum !== 'string' || versionNum === '') return 'versionNum 必须是非空文本';
   if (typeof versionContext !== 'string') return 'versionContext 必须是文本';
@@ -38,31 +33,14 @@ function releaseFromBody(body: Record<string, unknown>): ReleaseRecord | string 
 }
 
 /** The current app release for the home tab and the settings page, and the installer it points to. */
-export function registerReleaseRoutes(router: Router, { state }: ApiDeps): void {
+export function registerReleaseRoutes(router: ApiRouter, { state }: ApiDeps): void {
   for (const path of ['/qv/gn/versionLawyer', '/qv/lawyer/versionDown']) {
-    router.on(['GET', 'POST'], path, (req) => {
-      req.resume();
-      return envelope(200, '操作成功', answeredRecord(state.release, req));
-    });
+    endpoint(router, path, { access: 'none' }, ({ host }) => answeredRelease(state.release, host));
   }
 
   router.on(['GET'], '/downloads/:name', (req, { params }) => {
     req.resume();
     if (!INSTALLER_NAME.test(params.name)) return json(404, { error: '没有这个安装包' });
     return { status: 200, bytes: INSTALLER_BYTES, contentType: INSTALLER_TYPE };
-  });
-
-  router.on(['POST'], '/__test/release', async (req) => {
-    let body: Record<string, unknown>;
-    try {
-      body = await readJsonObject(req);
-    } catch (error) {
-      if (error instanceof BadBody) return json(400, { error: '请求体必须是 JSON 对象' });
-      throw error;
-    }
-    const release = releaseFromBody(body);
-    if (typeof release === 'string') return json(400, { error: release });
-    state.release = release;
-    return json(200, answeredRecord(release, req));
   });
 }

@@ -1,9 +1,7 @@
-import type { Router } from '../../http/router';
-import { endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
+import { endpoint, requireParam, type ApiRouter } from '../endpoints';
 
-export function registerSessionRoutes(router: Router, { state }: ApiDeps): void {
-  endpoint(router, '/qv/lawyer/checkToken', (params) => {
-    sessionLawyer(state, params.get('token'));
+export function registerSessionRoutes(router: ApiRouter): void {
+  endpoint(router, '/qv/lawyer/checkToken', { access: 'session' }, ({ params }) => {
     requireParam(params, 'loginPlatform');
     return '';
   });

@@ -1,24 +1,26 @@
-import { readFileSync } from 'node:fs';
-import { fixturePath } from '../../fixturePath';
-import { json, type Router } from '../../http/router';
-import { ApiError, endpoint, requireParam, sessionLawyer, type ApiDeps } from '../endpoints';
-import type { ApiState, Lawyer } from '../state';
+import { loadFixture } from '../../fixtures';
+import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
+import { isPlainDecimal } from '../numberParams';
+import type { Lawyer } from '../state';
 
 interface FeedbackType {
   id: number;
   typeName: string;
 }
 
-const FEEDBACK_TYPES: FeedbackType[] = JSON.parse(readFileSync(fixturePath('feedbackTypes.json'), 'utf8'));
+const FEEDBACK_TYPES = loadFixture<FeedbackType[]>('feedbackTypes.json');
 const FEEDBACK_SOURCES = ['律师端', '用户端'];
 const MAX_FEEDBACK_TEXT = 300;
 const MAX_FEEDBACK_PICTURES = 3;
 
 /** The chosen type ids, "5,2" → [5, 2]; unknown or repeated ids are refused. */
 function feedbackTypeIds(text: string): number[] {
-  const ids = text.split(',').map((part) => Number(part));
+  const parts = text.split(',');
+  const ids = parts.map((part) => Number(part));
   const known = (id: number) => FEEDBACK_TYPES.some((t) => t.id === id);
-  if (!ids.every(known) || new Set(ids).size !== ids.length) throw new ApiError(400, '问题类型不正确');
+  if (!parts.every(isPlainDecimal) || !ids.every(known) || new Set(ids).size !== ids.length) {
+    throw new ApiError(400, '问题类型不正确');
+  }
   return ids;
 }
 
@@ -34,8 +36,11 @@ function feedbackPictures(text: string): string[] {
 }
 
 /** Ends every session of the lawyer and forgets the account, so the phone registers afresh at its next login. */
-function removeLawyer(state: ApiState, lawyer: Lawyer): void {
-  for (const [token, uuid] of state.sessions) if (uuid === lawyer.uuid) state.sessions.delete(token);
+function removeLawyer({ state, sessionEnds }: ApiDeps, lawyer: Lawyer): void {
+  sessionEnds.end(
+    state,
+    [...state.sessions].filter(([, uuid]) => uuid === lawyer.uuid).map(([token]) => token),
+  );
   for (const [openId, uuid] of state.login.wechatAccounts) {
     if (uuid === lawyer.uuid) state.login.wechatAccounts.set(openId, '');
   }
@@ -43,26 +48,21 @@ function removeLawyer(state: ApiState, lawyer: Lawyer): void {
   state.lawyers.delete(lawyer.uuid);
 }
 
-export function registerSettingsRoutes(router: Router, { state }: ApiDeps): void {
-  endpoint(router, '/qv/lawyer/loginOut', (params) => {
-    const token = params.get('token');
-    sessionLawyer(state, token);
-    state.sessions.delete(token!);
+export function registerSettingsRoutes(router: ApiRouter, deps: ApiDeps): void {
+  const { state, sessionEnds } = deps;
+  endpoint(router, '/qv/lawyer/loginOut', { access: 'session' }, ({ params }) => {
+    sessionEnds.end(state, [params.get('token')!]);
     return '';
   });
 
-  endpoint(router, '/qv/lawyer/deleteLawyer', (params) => {
-    removeLawyer(state, sessionLawyer(state, params.get('token')));
+  endpoint(router, '/qv/lawyer/deleteLawyer', { access: 'session' }, ({ lawyer }) => {
+    removeLawyer(deps, lawyer);
     return '';
   });
 
-  endpoint(router, '/qv/gn/feedbackType', (params) => {
-    sessionLawyer(state, params.get('token'));
-    return structuredClone(FEEDBACK_TYPES);
-  });
+  endpoint(router, '/qv/gn/feedbackType', { access: 'session' }, () => structuredClone(FEEDBACK_TYPES));
 
-  endpoint(router, '/qv/lawyer/lawyerFeedbackLogInfo', (params) => {
-    const lawyer = sessionLawyer(state, params.get('token'));
+  endpoint(router, '/qv/lawyer/lawyerFeedbackLogInfo', { access: 'session' }, ({ params, lawyer }) => {
     const type = requireParam(params, 'type');
     if (!FEEDBACK_SOURCES.includes(type)) throw new ApiError(400, '反馈来源不正确');
     const feedbackType = feedbackTypeIds(requireParam(params, 'feedbackType'));
@@ -72,6 +72,4 @@ export function registerSettingsRoutes(router: Router, { state }: ApiDeps): void
     state.feedback.push({ uuid: lawyer.uuid, type, feedbackType, feedbackContext, feedbackImg, at: new Date().toISOString() });
     return '';
   });
-
-  router.on(['GET'], '/__test/feedback', () => json(200, state.feedback));
 }
