@@ -1,4 +1,4 @@
-import { IM_EVENT, IM_SCENE, type ChatMessage, type ConnectionStatus, type ImClient, type ImConstants } from '@/utils/im/types';
+import { IM_EVENT, IM_SCENE, type ChatMessage, type ConnectionStatus, type ImClient, type ImConstants } from '@/features/chat/im/types';
 
 export const constants: ImConstants = { IM_SCENE, IM_EVENT };
 

@@ -1,0 +1,111 @@
+import { TAKEN_STATE, type Replier } from '@/features/squares/consultSquare';
+import { CASE_SQUARE_TYPES, orderTypeName } from '@/utils/orderType';
+
+/** A client's request as the case square lists it. `content` arrives escaped by the server. */
+export interface CaseSquareOrder {
+  orderNo: string;
+  orderType: number;
+  /** 8 once the client has chosen a lawyer; any other value is open. */
+  orderState: number;
+  /** Applications so far. */
+  reply: number;
+  /** The applicants, as avatars. */
+  scalableBasicInfos: Replier[];
+  content: string;
+  region: string;
+  createTime: string;
+}
+
+export interface DebtorCompany {
+  id: number | string;
+  /** Escaped. */
+  name: string;
+}
+
+export interface DebtorPerson {
+  id: number | string;
+  /** Escaped. */
+  name: string;
+  idCard: string;
+}
+
+/**
+ * One request in full. The calling lawyer's own application fills the `lawyer…` fields ("" while he has not
+ * applied); the last group of fields depends on the service type. Escaped: `content`, `userName`, `lawFirm`,
+ * `lawyerContent` and the debtors' names.
+ */
+export interface CaseDetail extends Omit<CaseSquareOrder, 'orderNo' | 'orderState'> {
+  /** 1: the client accepts lawyers from other regions. */
+  otherLawyers: number;
+  userUuid: string;
+  userName: string;
+  userHeadPortrait: string;
+  lawyerName: string;
+  lawyerHeadPortrait: string;
+  lawFirm: string;
+  lawyerContent: string;
+  lawyerCreateTime: string;
+  // 5: entrusting a lawyer
+  fname?: string;
+  pictureUrl?: string[];
+  // 6: debt collection
+  stageName?: string;
+  majorDebtChaseEnterprise?: DebtorCompany[];
+  majorDebtChaseNaturalPerson?: DebtorPerson[];
+  arrearsPrice?: number;
+  // 7 and 9: the kind of contract or document
+  contractTypeName?: string;
+  documentTypeName?: string;
+  // 7, 9 and 10: the contact the client entered
+  fillName?: string;
+  fillPhone?: string;
+}
+
+/** The detail page of each service type. */
+const DETAIL_ROUTES: Readonly<Record<number, string>> = {
+  5: '/pages/index/casesquare/casedetail1/casedetail1',
+  6: '/pages/index/casesquare/casedetail2/casedetail2',
+  7: '/pages/index/casesquare/casedetail3/casedetail3',
+  9: '/pages/index/casesquare/casedetail4/casedetail4',
+  10: '/pages/index/casesquare/casedetail5/casedetail5',
+};
+
+/** The address of a row's detail page with its type, number and state; null for a type without one. */
+export function detailUrl(row: Pick<CaseSquareOrder, 'orderType' | 'orderNo' | 'orderState'>): string | null {
+  const route = DETAIL_ROUTES[Number(row.orderType)];
+  if (!route) return null;
+  const query = new URLSearchParams({
+    orderType: String(row.orderType),
+    orderNo: String(row.orderNo),
+    orderState: String(row.orderState),
+  });
+  return `${route}?${query}`;
+}
+
+export interface TypeFilterEntry {
+  label: string;
+  /** The `orderType` the list asks for; "0" = every type. */
+  value: string;
+}
+
+export const ALL_TYPES: TypeFilterEntry = { label: '不限类型', value: '0' };
+
+/** The type filter: every type, then the five services. */
+export const allType: readonly TypeFilterEntry[] = [
+  ALL_TYPES,
+  ...CASE_SQUARE_TYPES.map((code) => ({ label: orderTypeName(code), value: String(code) })),
+];
+
+/** The codes a detail page names in its head card. */
+const DETAIL_NAMED_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+
+/** The type text of a detail page: the order-type name of codes 1 to 10, with the page's own variants. */
+export function detailTypeName(code: unknown, variants: Readonly<Record<number, string>> = {}): string {
+  const name = orderTypeName(code, DETAIL_NAMED_TYPES);
+  return name === '' ? '' : (variants[Number(code)] ?? name);
+}
+
+/** The detail page's bottom bar offers no application once the client has chosen a lawyer. */
+export const lawyerChosen = (orderState: unknown) => String(orderState) === String(TAKEN_STATE);
+
+export const otherLawyersText = (otherLawyers: unknown) => (String(otherLawyers) === '1' ? '接受' : '不接受');
