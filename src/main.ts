@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import App from './App.vue';
 import { createAppHandlers } from './appHandlers';
 import { connectMessaging, createAppMessagingClient } from './messaging';
-import { pageLoaders } from './pages/registry';
+import { pageLoaders } from './pageRegistry';
 import { bootShell } from './shell/boot';
 
 const pinia = createPinia();

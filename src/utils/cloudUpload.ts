@@ -4,7 +4,7 @@ import { shell, type LocalFile } from '@/shell';
 import { localFileFromBlob } from '@/shell/files';
 import { api } from './api';
 import { myRequest, okBody } from './request';
-import { kqGetFileName } from './utils';
+import { kqGetFileName } from './fileKeys';
 
 /** What the storage service answers to an upload; the app relies only on `key`. */
 export interface StorageAnswer {

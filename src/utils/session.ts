@@ -3,7 +3,7 @@ import { useAppStore } from '@/store';
 import { api } from './api';
 import { goMyLogin } from './nav';
 import { myRequest, okBody } from './request';
-import { getAuthString } from './utils';
+import { getAuthString } from './certification';
 
 /** Device-storage keys of the session, written at login. */
 export const SESSION_KEYS = { token: 'token', uuid: 'uuid', nickName: 'nickName', photo: 'photo' } as const;

@@ -1,6 +1,6 @@
 import { nextTick, ref, shallowRef, useTemplateRef } from 'vue';
-import type { ChatPanel } from '@/features/chat/chatPanels';
-import type ChatComposer from '@/features/chat/components/ChatComposer.vue';
+import type { ChatPanel } from './chatPanels';
+import type ChatComposer from './components/ChatComposer.vue';
 import { connectMessaging, goEasy } from '@/messaging';
 import { shell } from '@/shell';
 import { onLoad, onPullDownRefresh, onReady, onShow, onUnload } from '@/shell/lifecycle';

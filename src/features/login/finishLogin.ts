@@ -4,7 +4,7 @@ import { useAppStore } from '@/store';
 import { api } from '@/utils/api';
 import { myRequest, okBody } from '@/utils/request';
 import { AUTH_PENDING, CERT_KEYS, SESSION_KEYS, refreshCustomerService } from '@/utils/session';
-import { kqShowToast } from '@/utils/utils';
+import { kqShowToast } from '@/utils/toasts';
 
 /** What the three logins answer on success. */
 export interface SessionRecord {

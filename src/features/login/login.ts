@@ -1,5 +1,5 @@
 import { shell } from '@/shell';
-import { checkTel } from '@/utils/utils';
+import { checkTel } from '@/utils/checks';
 
 /** The first problem with the number before a code is asked for, or "" when there is none. */
 export function codeRequestProblem(tel: string): string {

@@ -5,7 +5,7 @@ import { api } from '@/utils/api';
 import { imSlot } from '@/features/chat/im/slot';
 import { myRequest, okBody } from '@/utils/request';
 import { SESSION_KEYS } from '@/utils/session';
-import { kqShowToast } from '@/utils/utils';
+import { kqShowToast } from '@/utils/toasts';
 
 const HOME_TAB = '/pages/index/index';
 /** Also read by the app's hide handler, which reports the exit at most once in a while. */

@@ -1,4 +1,4 @@
-import { TAKEN_STATE, type Replier } from '@/features/squares/consultSquare';
+import { TAKEN_STATE, type FlowStep, type Replier } from './squares';
 import { CASE_SQUARE_TYPES, orderTypeName } from '@/utils/orderType';
 
 /** A client's request as the case square lists it. `content` arrives escaped by the server. */
@@ -109,3 +109,20 @@ export function detailTypeName(code: unknown, variants: Readonly<Record<number, 
 export const lawyerChosen = (orderState: unknown) => String(orderState) === String(TAKEN_STATE);
 
 export const otherLawyersText = (otherLawyers: unknown) => (String(otherLawyers) === '1' ? '接受' : '不接受');
+
+/** The three steps of a case request, the last ending with the hot line ("" when none is stored). */
+export function flowSteps(cusPhone: string): FlowStep[] {
+  return [
+    { name: '提交问题', icon: 'records-o', text: '发布者提交问题。' },
+    {
+      name: '律师申请',
+      icon: 'friends-o',
+      text: '发布者会与多位接单律师在线沟通，直至选择确认一位合作律师。期间请保持电话畅通，关注匡琦APP。',
+    },
+    {
+      name: '选定律师',
+      icon: 'passed',
+      text: `发布者在平台选定律师后，与律师进行联系，请律师认真服务好每一位客户。(客服${cusPhone})`,
+    },
+  ];
+}

@@ -1,11 +1,4 @@
-/** A lawyer who has replied to a question, as the square shows them: an avatar. */
-export interface Replier {
-  id: number | string;
-  headPortrait: string;
-}
-
-/** The order state of a question that a lawyer has taken; every other state is open. */
-export const TAKEN_STATE = 8;
+import type { FlowStep, Replier } from './squares';
 
 /** A public question as the square lists it. Free texts arrive escaped by the server. */
 export interface ConsultSquareOrder {
@@ -46,27 +39,36 @@ export interface SpecialtyEntry {
 }
 
 export const ALL_SPECIALTIES: SpecialtyEntry = { label: '不限专长', value: 0 };
-export const WHOLE_COUNTRY = '全国';
 
 /** The specialty filter: "不限专长" first, then the platform's areas in the order given. */
 export function specialtyEntries(rows: AreaRow[]): SpecialtyEntry[] {
   return [ALL_SPECIALTIES, ...rows.map((row) => ({ label: row.fName, value: row.id }))];
 }
 
-/** The title of the city filter for a picked city name ("" when the picker was cleared). */
-export const cityTitle = (cityName: string) => (cityName === '' ? WHOLE_COUNTRY : cityName);
+/** The four steps of a public consultation. */
+const SERVICE_FLOW_STEPS = [
+  { name: '提交问题', icon: '/static/index/lshz/img_ajxz_aq.png', text: '发布者提交咨询的问题。' },
+  {
+    name: '律师回复',
+    icon: '/static/index/lshz/img_ajxz_zx.png',
+    text: '发布者会与多位接单律师在线沟通，直至选择确认一位合作律师。期间请保持电话畅通，关注匡琦APP。',
+  },
+  {
+    name: '支付查看',
+    icon: '/static/index/lshz/img_ajxz_qr.png',
+    text: '发布者需要付费才能查看律师回复的内容，支付费用托管至平台。若中途出现任何问题，请随时联系客服。',
+  },
+  {
+    name: '采纳回复',
+    icon: '/static/index/lshz/img_ajxz_hz.png',
+    text: '发布者在平台采纳完律师回复后，接单律师收到托管的服务费，请律师认真服务好每一位客户。',
+  },
+] as const;
 
-/** The region the list asks for: none for the whole country, else the city's name. */
-export const regionFilter = (title: string) => (title === WHOLE_COUNTRY ? '' : title);
+/** The step whose text ends with the customer-service hot line. */
+const HOT_LINE_STEP = '支付查看';
 
-/** How far a question has got: taken by a lawyer, replied to, or still waiting for a first reply. */
-export type ReplyState = { kind: 'taken' } | { kind: 'waiting' } | { kind: 'replied'; count: number; avatars: Replier[] };
-
-const SHOWN_AVATARS = 3;
-
-export function replyState(question: { orderState?: number; reply?: number; scalableBasicInfos?: Replier[] }): ReplyState {
-  if (Number(question.orderState) === TAKEN_STATE) return { kind: 'taken' };
-  const count = Number(question.reply) || 0;
-  if (count <= 0) return { kind: 'waiting' };
-  return { kind: 'replied', count, avatars: (question.scalableBasicInfos ?? []).slice(0, SHOWN_AVATARS) };
+/** The steps as the detail's service-flow card and popup show them, the hot line ("" when none is stored) told. */
+export function serviceFlowSteps(hotLine: string): FlowStep[] {
+  return SERVICE_FLOW_STEPS.map((step) => (step.name === HOT_LINE_STEP ? { ...step, text: `${step.text}(客服${hotLine})` } : step));
 }

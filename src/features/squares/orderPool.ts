@@ -4,7 +4,7 @@ import { api } from '@/utils/api';
 import { pushTextMes } from '@/features/chat/im/orderMessage';
 import { myRequest } from '@/utils/request';
 import { SESSION_KEYS } from '@/utils/session';
-import { kqShowToast } from '@/utils/utils';
+import { kqShowToast } from '@/utils/toasts';
 
 export const POOL_DETAIL = '/pages/index/orderpool/orderpooldetail/orderpooldetail';
 export const ORDER_LIST = '/pages/mine/myorder1/florderlist/florderlist';

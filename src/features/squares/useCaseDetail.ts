@@ -7,7 +7,7 @@ import { api } from '@/utils/api';
 import { pushTextMes } from '@/features/chat/im/orderMessage';
 import { myRequest, okBody } from '@/utils/request';
 import { CUSTOMER_SERVICE_KEYS, SESSION_KEYS } from '@/utils/session';
-import { repString } from '@/utils/utils';
+import { repString } from '@/utils/text';
 
 const token = () => storedText(shell.storage, SESSION_KEYS.token);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lastMessageLabel } from '@/features/messages/lastMessageLabel';
+import { lastMessageLabel } from '@/features/messages/messages';
 
 const text = (value?: string) => ({ type: 'text', payload: value === undefined ? {} : { text: value } });
 
