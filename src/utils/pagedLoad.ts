@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { myRequest } from './request';
+import { getResult, type QueryParams } from './request';
 
 /** The load-more footer's states. */
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
@@ -16,8 +16,10 @@ export interface PagedListOptions {
   url: string;
   /** Rows a page; 10 by default. */
   pageSize?: number;
-  /** The page's filters (and `token` where the endpoint needs the session), read at each page load. */
-  params?: () => Record<string, unknown>;
+  /** The page's filters, read at each page load. */
+  params?: () => QueryParams;
+  /** Sends the stored session `token` with every page request. */
+  session?: boolean;
   /** Show the loading mask while a page loads; true by default. */
   needShowLoading?: boolean;
 }
@@ -50,7 +52,7 @@ export interface PagedList<Row> {
  * that fails in transport shows the empty state below the rows already shown.
  */
 export function usePagedList<Row = Record<string, unknown>>(options: PagedListOptions): PagedList<Row> {
-  const { url, pageSize = 10, params = () => ({}), needShowLoading = true } = options;
+  const { url, pageSize = 10, params = () => ({}), session = false, needShowLoading = true } = options;
   // A reset makes answers still on their way stale, so rows of an old filter never join the new list.
   let generation = 0;
   let inFlight = false;
@@ -86,21 +88,19 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     const asked = generation;
     inFlight = true;
     list.loadStatus = 'loading';
-    const [error, response] = await myRequest({
+    const answer = await getResult<Partial<PageData<Row>> | null>(
       url,
-      method: 'GET',
-      data: { ...params(), pageIndex: list.pageIndex, pageSize: list.pageSize },
-      needShowLoading,
-    });
+      { ...params(), pageIndex: list.pageIndex, pageSize: list.pageSize },
+      { session, needShowLoading },
+    );
     if (asked !== generation) return;
     inFlight = false;
-    if (error) {
+    if (answer.outcome === 'failed') {
       list.isShowNoneImg = true;
       return;
     }
-    const body = response.data as { status?: unknown; data?: Partial<PageData<Row>> | null } | null;
-    if (!body || typeof body !== 'object' || body.status !== 200) return;
-    const page = body.data ?? {};
+    if (answer.outcome === 'refused') return;
+    const page = answer.body.data ?? {};
     list.pageAll = Number(page.pageAll) || 0;
     if (list.pageAll === 0 && list.pageIndex === 1) {
       list.isShowNoneImg = true;

@@ -1,8 +1,9 @@
-import { shell, storedText, type LocalFile } from '@/shell';
+import { shell, type LocalFile } from '@/shell';
 import { api } from '@/utils/api';
 import { keyedUpload, requestUploadToken } from '@/utils/cloudUpload';
 import type { MessagePayload } from './im/types';
 import { myRequest } from '@/utils/request';
+import { storedToken } from '@/utils/sessionKeys';
 
 // The uploads of the chats' media messages. Each flow resolves with the payload of the message to send, or null
 // when nothing is to be sent (cancelled, refused or failed; the flow has shown what the lawyer needs to see).
@@ -39,7 +40,7 @@ async function serverImgUpload(file: LocalFile): Promise<string | null> {
       url: api.ImgUrlUP,
       file,
       name: 'file',
-      formData: { file: file.path, token: storedText(shell.storage, 'token') },
+      formData: { file: file.path, token: storedToken() },
       header: MULTIPART,
     }).result;
     const body = JSON.parse(data) as { status?: unknown; data?: unknown } | null;

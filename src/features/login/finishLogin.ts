@@ -1,9 +1,10 @@
 import { config } from '@/config';
-import { shell, storedText } from '@/shell';
+import { shell } from '@/shell';
 import { useAppStore } from '@/store';
 import { api } from '@/utils/api';
-import { myRequest, okBody } from '@/utils/request';
-import { AUTH_PENDING, CERT_KEYS, SESSION_KEYS, refreshCustomerService } from '@/utils/session';
+import { getData } from '@/utils/request';
+import { refreshCustomerService } from '@/utils/session';
+import { AUTH_PENDING, CERT_KEYS, SESSION_KEYS } from '@/utils/sessionKeys';
 import { kqShowToast } from '@/utils/toasts';
 
 /** What the three logins answer on success. */
@@ -26,20 +27,15 @@ function lawyerPageAddress(): { agreement: string; url: string } {
 
 /** Asks the server for the QR code of the lawyer's public page and keeps its address; failures leave it unwritten. */
 async function createLawyerQRCode(): Promise<void> {
-  const token = storedText(shell.storage, SESSION_KEYS.token);
-  const idAnswer = okBody<{ LawyerId?: string | number } | null>(
-    await myRequest({ url: api.getLawyerId, method: 'GET', data: { token } }),
-  );
-  const lawyerId = String(idAnswer?.data?.LawyerId ?? '');
+  const idRecord = await getData<{ LawyerId?: string | number }>(api.getLawyerId, {}, { session: true });
+  const lawyerId = String(idRecord?.LawyerId ?? '');
   if (lawyerId === '') return;
-  const qrAnswer = okBody<{ url?: string } | null>(
-    await myRequest({
-      url: api.generateQRCode,
-      method: 'GET',
-      data: { token, key: lawyerId, ...lawyerPageAddress(), param: 'lawId=' + lawyerId },
-    }),
+  const qrCode = await getData<{ url?: string }>(
+    api.generateQRCode,
+    { key: lawyerId, ...lawyerPageAddress(), param: 'lawId=' + lawyerId },
+    { session: true },
   );
-  if (qrAnswer) shell.storage.set(QR_CODE_KEY, qrAnswer.data?.url ?? '');
+  if (qrCode !== undefined) shell.storage.set(QR_CODE_KEY, qrCode?.url ?? '');
 }
 
 /**

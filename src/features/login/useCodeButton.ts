@@ -1,7 +1,7 @@
 import { onBeforeUnmount, ref } from 'vue';
 import { shell } from '@/shell';
 import { api } from '@/utils/api';
-import { myRequest, okBody } from '@/utils/request';
+import { getResult } from '@/utils/request';
 import { codeRequestProblem, plainToast } from './login';
 
 export const CODE_SECONDS = 60;
@@ -44,9 +44,9 @@ export function useCodeButton() {
     sending = true;
     shell.feedback.showLoading({ title: '正在获取验证码' });
     await new Promise((resolve) => setTimeout(resolve, SEND_DELAY_MS));
-    const result = await myRequest({ url: api.sendLawyerCode, method: 'GET', data: { phone: tel } });
+    const answer = await getResult(api.sendLawyerCode, { phone: tel });
     sending = false;
-    if (disposed || !okBody(result)) return;
+    if (disposed || answer.outcome !== 'ok') return;
     plainToast('验证码已发送');
     startCountdown();
   }

@@ -1,17 +1,15 @@
-import { shell, storedText } from '@/shell';
+import { shell } from '@/shell';
 import { goEasy } from '@/messaging';
 import { useAppStore } from '@/store';
 import { api } from '@/utils/api';
 import { imSlot } from '@/features/chat/im/slot';
-import { myRequest, okBody } from '@/utils/request';
-import { SESSION_KEYS } from '@/utils/session';
+import { getData, getResult } from '@/utils/request';
+import { SESSION_KEYS } from '@/utils/sessionKeys';
 import { kqShowToast } from '@/utils/toasts';
 
 const HOME_TAB = '/pages/index/index';
 /** Also read by the app's hide handler, which reports the exit at most once in a while. */
 const EXIT_STAMP_KEY = 'exitLoginTimeStamp';
-
-const storedToken = () => storedText(shell.storage, SESSION_KEYS.token);
 
 /**
  * Forgets the session once the server has ended it: the logged-in flag, the four session keys and the messaging
@@ -32,17 +30,13 @@ function forgetSession(doneText: string): void {
 /** Logout: stamps and reports the exit, then ends the session at the server and, once it agreed, on the device. */
 export async function logout(now: () => number = Date.now): Promise<void> {
   shell.storage.set(EXIT_STAMP_KEY, now());
-  await myRequest({
-    url: api.endOrExit,
-    method: 'GET',
-    data: { token: storedToken(), userType: '2', loginPlatform: 1 },
-  });
-  const result = await myRequest({ url: api.loginOut, method: 'GET', data: { token: storedToken() } });
-  if (okBody(result)) forgetSession('成功退出');
+  await getData(api.endOrExit, { userType: '2', loginPlatform: 1 }, { session: true });
+  const answer = await getResult(api.loginOut, {}, { session: true });
+  if (answer.outcome === 'ok') forgetSession('成功退出');
 }
 
 /** Account deletion, after the user confirmed it: no exit report; the session ends once the server deleted it. */
 export async function deleteAccount(): Promise<void> {
-  const result = await myRequest({ url: api.deleteLawyer, method: 'GET', data: { token: storedToken() } });
-  if (okBody(result)) forgetSession('成功注销');
+  const answer = await getResult(api.deleteLawyer, {}, { session: true });
+  if (answer.outcome === 'ok') forgetSession('成功注销');
 }

@@ -1,9 +1,7 @@
 import { GoEasy, goEasy } from '@/messaging';
-import { shell, storedText } from '@/shell';
 import { api } from '@/utils/api';
 import { pushTextMes } from '@/features/chat/im/orderMessage';
-import { myRequest } from '@/utils/request';
-import { SESSION_KEYS } from '@/utils/session';
+import { getResult } from '@/utils/request';
 import { kqShowToast } from '@/utils/toasts';
 
 export const POOL_DETAIL = '/pages/index/orderpool/orderpooldetail/orderpooldetail';
@@ -80,15 +78,9 @@ export function pictureList(pictureUrl: string | undefined): string[] {
 export type GrabOutcome = 'grabbed' | 'needsVip' | 'refused' | 'failed';
 
 export async function requestGrab(orderNo: string): Promise<GrabOutcome> {
-  const [error, response] = await myRequest({
-    url: api.lawyerGrabOrders,
-    method: 'GET',
-    data: { token: storedText(shell.storage, SESSION_KEYS.token), orderNo },
-  });
-  if (error) return 'failed';
-  const body = response.data as { status?: unknown; orderVipState?: unknown } | null;
-  if (!body || typeof body !== 'object' || body.status !== 200) return 'refused';
-  return Number(body.orderVipState) === 1 ? 'needsVip' : 'grabbed';
+  const answer = await getResult(api.lawyerGrabOrders, { orderNo }, { session: true });
+  if (answer.outcome !== 'ok') return answer.outcome;
+  return Number(answer.body.orderVipState) === 1 ? 'needsVip' : 'grabbed';
 }
 
 /** After a won grab: greet the client, confirm, and open the order list a second later. */

@@ -5,11 +5,9 @@ import { shell, storedText } from '@/shell';
 import { onLoad } from '@/shell/lifecycle';
 import { api } from '@/utils/api';
 import { pushTextMes } from '@/features/chat/im/orderMessage';
-import { myRequest, okBody } from '@/utils/request';
-import { CUSTOMER_SERVICE_KEYS, SESSION_KEYS } from '@/utils/session';
+import { getData, getResult } from '@/utils/request';
+import { CUSTOMER_SERVICE_KEYS } from '@/utils/sessionKeys';
 import { repString } from '@/utils/text';
-
-const token = () => storedText(shell.storage, SESSION_KEYS.token);
 
 /** The application also goes to the client as an order message; a detail that never loaded names nobody to tell. */
 function tellClient(detail: Partial<CaseDetail>, text: string) {
@@ -43,14 +41,12 @@ export function useCaseDetail() {
   });
 
   async function loadDetail() {
-    const body = okBody<CaseDetail>(
-      await myRequest({
-        url: api.caseSquareDetails,
-        method: 'GET',
-        data: { token: token(), orderNo: reOrderNo.value, orderType: reOrderType.value },
-      }),
+    const detail = await getData<CaseDetail>(
+      api.caseSquareDetails,
+      { orderNo: reOrderNo.value, orderType: reOrderType.value },
+      { session: true },
     );
-    if (body && body.data && typeof body.data === 'object') objDetail.value = body.data;
+    if (detail && typeof detail === 'object') objDetail.value = detail;
   }
 
   // Sends at every tap: each accepted application sends its own order message.
@@ -60,12 +56,8 @@ export function useCaseDetail() {
       shell.feedback.showToast({ title: '请填写内容', icon: 'none' });
       return;
     }
-    const result = await myRequest({
-      url: api.replyRecordAdd,
-      method: 'GET',
-      data: { token: token(), orderNo: reOrderNo.value, content: text },
-    });
-    if (!okBody(result)) return;
+    const answer = await getResult(api.replyRecordAdd, { orderNo: reOrderNo.value, content: text }, { session: true });
+    if (answer.outcome !== 'ok') return;
     tellClient(objDetail.value, text);
     shell.feedback.showToast({ title: '申请成功', icon: 'success' });
     sContent.value = '';

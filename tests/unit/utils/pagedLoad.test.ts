@@ -12,22 +12,22 @@ type Answer = { status: number; msg?: string; data?: unknown } | 'transport';
 const page = (pageAll: number, ids: number[]) => ({ status: 200, msg: '', data: { pageAll, list: ids.map((id) => ({ id })) } });
 
 /** A list over the order pool whose answers are queued by the test, one a request. */
-function listWith(answers: Answer[], filters: Record<string, unknown> = { token: 't-1' }) {
-  const shell = installShellDoubles();
+function listWith(answers: Answer[], filters: Record<string, unknown> = {}) {
+  const shell = installShellDoubles({ storage: { token: 't-1' } });
   shell.http.on('orderWarehouse', () => {
     const answer = answers.shift();
     if (!answer || answer === 'transport') throw new TransportError('request:fail', 'network');
     return answer;
   });
-  const list = usePagedList<Row>({ url: api.orderWarehouse, params: () => filters });
+  const list = usePagedList<Row>({ url: api.orderWarehouse, params: () => filters, session: true });
   const asked = () => shell.http.requests.map((r: HttpRequestOptions) => r.data?.pageIndex);
   const footer = () => ({ isShowStatus: list.isShowStatus, loadStatus: list.loadStatus, isShowNoneImg: list.isShowNoneImg });
   return { shell, list, asked, footer, ids: () => list.rows.map((r) => r.id) };
 }
 
 describe('paged list', () => {
-  it('asks page 1 with the page size, the filters and the loading mask', async () => {
-    const { shell, list } = listWith([page(1, [1])], { token: 't-1', orderType: 2 });
+  it('asks page 1 with the session token, the page size, the filters and the loading mask', async () => {
+    const { shell, list } = listWith([page(1, [1])], { orderType: 2 });
     const loading = list.reload();
     expect(shell.feedback.state.indicator).toMatchObject({ kind: 'loading', mask: true });
     expect(list.loadStatus).toBe('loading');
@@ -97,7 +97,7 @@ describe('paged list', () => {
   });
 
   it('reloads from page 1 with the filters of the moment', async () => {
-    const filters: Record<string, unknown> = { token: 't-1', tab: 0 };
+    const filters: Record<string, unknown> = { tab: 0 };
     const { shell, list, ids } = listWith([page(2, [1]), page(2, [2]), page(1, [9])], filters);
     await list.reload();
     await list.loadNext();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { myRequest, okBody } from '@/utils/request';
+import { getData, getResult, myRequest, okBody } from '@/utils/request';
 import { TransportError } from '@/shell/http';
 import { installShellDoubles } from '../../doubles/shell';
 
@@ -104,5 +104,56 @@ describe('myRequest', () => {
     });
     expect(seenAtCompletion).toEqual(['参数错误']);
     expect(feedback.state.indicator).toMatchObject({ kind: 'toast', options: { title: '提交失败' } });
+  });
+});
+
+describe('getData and getResult', () => {
+  const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+
+  it('sends a GET with the stored session token only when asked, and the loading mask only when asked', async () => {
+    const shell = installShellDoubles({ storage: { token: 'tk-9' } });
+    shell.http.on('lawyerInfo', () => ({ status: 200, msg: '', data: { id: 7 } }));
+    const pending = getData(URL, { id: 7 }, { session: true, needShowLoading: true });
+    expect(shell.feedback.state.indicator).toEqual({ kind: 'loading', title: '加载中', mask: true });
+    await pending;
+    await getData(URL, { id: 8 });
+    expect(shell.http.requests).toEqual([
+      { url: URL, method: 'GET', data: { token: 'tk-9', id: 7 }, header: FORM },
+      { url: URL, method: 'GET', data: { id: 8 }, header: FORM },
+    ]);
+    expect(shell.feedback.state.indicator).toBeNull();
+  });
+
+  it('sends an empty token when nobody is logged in', async () => {
+    const shell = installShellDoubles();
+    shell.http.on('lawyerInfo', () => ({ status: 200, msg: '', data: '' }));
+    await getData(URL, {}, { session: true });
+    expect(shell.http.requests[0]!.data).toEqual({ token: '' });
+  });
+
+  it.each([
+    ['a record on 200', { status: 200, msg: '', data: { id: 7 } }, { id: 7 }, 'ok'],
+    ['an empty text on 200', { status: 200, msg: '', data: '' }, '', 'ok'],
+    ['null for a 200 without data', { status: 200, msg: '' }, null, 'ok'],
+    ['undefined for a refusal', { status: 401, msg: '登录已失效', data: { id: 7 } }, undefined, 'refused'],
+    ['undefined for a status given as text', { status: '200', msg: '', data: { id: 7 } }, undefined, 'refused'],
+    ['undefined for a transport failure', 'transport', undefined, 'failed'],
+  ] as const)('resolves to %s', async (_label, answer, data, outcome) => {
+    const shell = installShellDoubles();
+    shell.http.on('lawyerInfo', () => {
+      if (answer === 'transport') throw new TransportError('request:fail', 'network');
+      return answer as { status: number };
+    });
+    expect(await getData(URL)).toEqual(data);
+    expect((await getResult(URL)).outcome).toBe(outcome);
+  });
+
+  it('gives the whole 200 envelope, extra fields included, and shows a refusal as myRequest does', async () => {
+    const shell = installShellDoubles();
+    shell.http.on('lawyerInfo', () => ({ status: 200, msg: '', data: '', orderVipState: 1 }));
+    expect(await getResult(URL)).toEqual({ outcome: 'ok', body: { status: 200, msg: '', data: '', orderVipState: 1 } });
+    shell.http.on('lawyerInfo', () => ({ status: 409, msg: '订单已被抢', data: '' }));
+    expect(await getResult(URL)).toEqual({ outcome: 'refused' });
+    expect(shell.feedback.toasts).toEqual([{ title: '订单已被抢', icon: 'none' }]);
   });
 });

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { shell, storedText } from '@/shell';
+import { storedToken } from '@/utils/sessionKeys';
 import { deferredClient } from './deferredClient';
 import type { ImClient } from './types';
 
@@ -12,8 +12,6 @@ export function createImClient(): ImClient {
   return deferredClient(() =>
     import.meta.env.VITE_IM_IMPL === 'goeasy'
       ? import('./goeasyClient').then((m) => m.createGoEasyClient())
-      : import('./standinClient').then((m) =>
-          m.createStandinClient({ url: config.imHost, readToken: () => storedText(shell.storage, 'token') }),
-        ),
+      : import('./standinClient').then((m) => m.createStandinClient({ url: config.imHost, readToken: storedToken })),
   );
 }
