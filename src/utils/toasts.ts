@@ -1,5 +1,6 @@
 import { shell } from '@/shell';
 import type { ToastIcon } from '@/shell/feedback';
+import type { RoutePath } from '@/shell/routes';
 
 /**
  * Shows a toast that blocks touches, then after `duration` ms goes back, opens `navUrl` or relaunches at
@@ -10,8 +11,8 @@ export function kqShowToast(
   icon: ToastIcon,
   duration: number,
   back = false,
-  navUrl = '',
-  relaunchUrl = '',
+  navUrl: RoutePath | '' = '',
+  relaunchUrl: RoutePath | '' = '',
 ): void {
   shell.feedback.showToast({ title, icon, duration, mask: true });
   if (back) setTimeout(() => void shell.nav.navigateBack(), duration);

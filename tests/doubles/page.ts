@@ -4,17 +4,18 @@ import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach } from 'vitest';
 import type { Component } from 'vue';
 import { createPageStack } from '@/shell/pageStack';
-import { findRoute } from '@/shell/routes';
+import { parseUrl } from '@/shell/navigation';
+import { findRoute, type RoutePath } from '@/shell/routes';
 import ShellRoot from '@/shell/components/ShellRoot.vue';
 
 /**
  * Mounts one page as the page stack would: its load(query), show and ready run, and the returned stack can
  * hide, show or unload it. Navigation of the page itself goes to the shell doubles' `nav`.
  */
-export async function mountPage(route: string, component: Component, query = '') {
+export async function mountPage(route: RoutePath, component: Component, query = '') {
   const stack = createPageStack({ findRoute, loaders: { [route]: async () => ({ default: component }) } });
   const wrapper = mount(ShellRoot, { props: { stack }, attachTo: document.body });
-  await stack.navigation.reLaunch(route + (query ? '?' + query : ''));
+  await stack.navigation.reLaunch(route, parseUrl('?' + query).query);
   await flushPromises();
   return { wrapper, stack, entry: stack.top()! };
 }
@@ -41,7 +42,7 @@ export function usePageUnderTest() {
   });
 
   return {
-    async open(route: string, component: Component, query = '') {
+    async open(route: RoutePath, component: Component, query = '') {
       mounted = await mountPage(route, component, query);
       return mounted.wrapper;
     },

@@ -2,7 +2,7 @@ import { installShell, type Shell } from '@/shell';
 import { createEventChannel } from '@/shell/events';
 import { TransportError, type HttpRequestOptions, type HttpResponse, type Task, type UploadOptions, type UploadResult, type DownloadOptions, type DownloadResult } from '@/shell/http';
 import type { ModalOptions, ToastOptions } from '@/shell/feedback';
-import type { NavResult, Navigation, PageInfo } from '@/shell/navigation';
+import { buildUrl, type NavResult, type Navigation, type PageInfo } from '@/shell/navigation';
 import type { DeviceStorage } from '@/shell/storage';
 import type { Platform } from '@/shell/device';
 import type { IosPermission } from '@/shell/permissions';
@@ -134,7 +134,7 @@ export function fakeHttp() {
   };
 }
 
-/** Navigation that records the calls and keeps a simple stack of routes. */
+/** Navigation that records the calls, each with the address it opens, and keeps a simple stack of routes. */
 export function recordingNav(start = '/pages/index/index') {
   const calls: { op: string; url?: string; delta?: number }[] = [];
   let nextId = 1;
@@ -149,12 +149,14 @@ export function recordingNav(start = '/pages/index/index') {
     stack,
     titles: [],
     scrolls: [],
-    async navigateTo(url) {
+    async navigateTo(path, query) {
+      const url = buildUrl(path, query);
       calls.push({ op: 'navigateTo', url });
       stack.push(page(url));
       return ok;
     },
-    async redirectTo(url) {
+    async redirectTo(path, query) {
+      const url = buildUrl(path, query);
       calls.push({ op: 'redirectTo', url });
       stack.splice(stack.length - 1, 1, page(url));
       return ok;
@@ -164,14 +166,15 @@ export function recordingNav(start = '/pages/index/index') {
       stack.splice(Math.max(1, stack.length - delta));
       return ok;
     },
-    async reLaunch(url) {
+    async reLaunch(path, query) {
+      const url = buildUrl(path, query);
       calls.push({ op: 'reLaunch', url });
       stack.splice(0, stack.length, page(url));
       return ok;
     },
-    async switchTab(url) {
-      calls.push({ op: 'switchTab', url });
-      stack.splice(0, stack.length, page(url));
+    async switchTab(path) {
+      calls.push({ op: 'switchTab', url: path });
+      stack.splice(0, stack.length, page(path));
       return ok;
     },
     getCurrentPages: () => [...stack],

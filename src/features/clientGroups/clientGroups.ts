@@ -1,5 +1,6 @@
 import type { GroupMemberRole, GroupRoles } from '@/store';
 import type { ImClient } from '@/features/chat/im/types';
+import type { RoutePath } from '@/shell/routes';
 
 /** One member of a client group as the server lists it. */
 export interface LawyerGroupMember {
@@ -23,7 +24,7 @@ export interface LawyerGroup {
   legalDepartmentGroupMemberList?: LawyerGroupMember[];
 }
 
-export const GROUP_CHAT_ROUTE = '/pages/mine/mykh/mykhchat/mykhchat';
+export const GROUP_CHAT_ROUTE: RoutePath = '/pages/mine/mykh/mykhchat/mykhchat';
 
 export const GROUP_ACTIVE = '1';
 export const GROUP_CLOSED = '2';

@@ -1,11 +1,13 @@
-import { buildUrl } from '@/shell/navigation';
 import type { Query } from '@/shell/pageStack';
+import type { RoutePath } from '@/shell/routes';
+import { shell } from '@/shell';
+import type { NavResult } from '@/shell/navigation';
 
-export const BINDING_ROUTE = '/pages/mine/login/wxbdlogin/wxbdlogin';
+export const BINDING_ROUTE: RoutePath = '/pages/mine/login/wxbdlogin/wxbdlogin';
 
-/** The binding page for a WeChat account: every value is URI-encoded; the open id travels as a JSON text. */
-export function bindingUrl(avatarUrl: string, openid: string): string {
-  return buildUrl(BINDING_ROUTE, { avatarUrl, openID: JSON.stringify(openid) });
+/** Opens the binding page for a WeChat account; the open id travels as a JSON text. */
+export function openBinding(avatarUrl: string, openid: string): Promise<NavResult> {
+  return shell.nav.navigateTo(BINDING_ROUTE, { avatarUrl, openID: JSON.stringify(openid) });
 }
 
 /** What the binding page reads from its (already decoded) query; a missing or unreadable value is "". */

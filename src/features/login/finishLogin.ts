@@ -6,6 +6,7 @@ import { getData } from '@/utils/request';
 import { refreshCustomerService } from '@/utils/session';
 import { AUTH_PENDING, CERT_KEYS, SESSION_KEYS } from '@/utils/sessionKeys';
 import { kqShowToast } from '@/utils/toasts';
+import type { RoutePath } from '@/shell/routes';
 
 /** What the three logins answer on success. */
 export interface SessionRecord {
@@ -15,7 +16,7 @@ export interface SessionRecord {
   photo: string;
 }
 
-export const HOME_ROUTE = '/pages/index/index';
+export const HOME_ROUTE: RoutePath = '/pages/index/index';
 export const QR_CODE_KEY = 'selfLawQRCode';
 const LAWYER_PAGE = 'KQWEB/pages/findlawyer/lawyerdetail/lawyerdetail';
 

@@ -6,8 +6,9 @@ import { imSlot } from '@/features/chat/im/slot';
 import { getData, getResult } from '@/utils/request';
 import { SESSION_KEYS } from '@/utils/sessionKeys';
 import { kqShowToast } from '@/utils/toasts';
+import type { RoutePath } from '@/shell/routes';
 
-const HOME_TAB = '/pages/index/index';
+const HOME_TAB: RoutePath = '/pages/index/index';
 /** Also read by the app's hide handler, which reports the exit at most once in a while. */
 const EXIT_STAMP_KEY = 'exitLoginTimeStamp';
 

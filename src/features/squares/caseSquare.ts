@@ -1,5 +1,7 @@
 import { TAKEN_STATE, type FlowStep, type Replier } from './squares';
 import { CASE_SQUARE_TYPES, orderTypeName } from '@/utils/orderType';
+import type { RouteTarget } from '@/shell/navigation';
+import type { RoutePath } from '@/shell/routes';
 
 /** A client's request as the case square lists it. `content` arrives escaped by the server. */
 export interface CaseSquareOrder {
@@ -62,7 +64,7 @@ export interface CaseDetail extends Omit<CaseSquareOrder, 'orderNo' | 'orderStat
 }
 
 /** The detail page of each service type. */
-const DETAIL_ROUTES: Readonly<Record<number, string>> = {
+const DETAIL_ROUTES: Readonly<Record<number, RoutePath>> = {
   5: '/pages/index/casesquare/casedetail1/casedetail1',
   6: '/pages/index/casesquare/casedetail2/casedetail2',
   7: '/pages/index/casesquare/casedetail3/casedetail3',
@@ -70,16 +72,11 @@ const DETAIL_ROUTES: Readonly<Record<number, string>> = {
   10: '/pages/index/casesquare/casedetail5/casedetail5',
 };
 
-/** The address of a row's detail page with its type, number and state; null for a type without one. */
-export function detailUrl(row: Pick<CaseSquareOrder, 'orderType' | 'orderNo' | 'orderState'>): string | null {
-  const route = DETAIL_ROUTES[Number(row.orderType)];
-  if (!route) return null;
-  const query = new URLSearchParams({
-    orderType: String(row.orderType),
-    orderNo: String(row.orderNo),
-    orderState: String(row.orderState),
-  });
-  return `${route}?${query}`;
+/** A row's detail page with its type, number and state; null for a type without one. */
+export function detailPage(row: Pick<CaseSquareOrder, 'orderType' | 'orderNo' | 'orderState'>): RouteTarget | null {
+  const path = DETAIL_ROUTES[Number(row.orderType)];
+  if (!path) return null;
+  return { path, query: { orderType: row.orderType, orderNo: row.orderNo, orderState: row.orderState } };
 }
 
 export interface TypeFilterEntry {

@@ -3,10 +3,11 @@ import { api } from '@/utils/api';
 import { pushTextMes } from '@/features/chat/im/orderMessage';
 import { getResult } from '@/utils/request';
 import { kqShowToast } from '@/utils/toasts';
+import type { RoutePath } from '@/shell/routes';
 
-export const POOL_DETAIL = '/pages/index/orderpool/orderpooldetail/orderpooldetail';
-export const ORDER_LIST = '/pages/mine/myorder1/florderlist/florderlist';
-export const OPEN_VIP = '/pages/mine/openvip/openvip';
+export const POOL_DETAIL: RoutePath = '/pages/index/orderpool/orderpooldetail/orderpooldetail';
+export const ORDER_LIST: RoutePath = '/pages/mine/myorder1/florderlist/florderlist';
+export const OPEN_VIP: RoutePath = '/pages/mine/openvip/openvip';
 
 /** The greeting a client gets from the lawyer who has just grabbed the order. */
 export const GRAB_GREETING = '您好，请详细描述一下具体的内容。';

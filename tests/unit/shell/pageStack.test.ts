@@ -5,6 +5,7 @@ import { createPageStack, type PageEntry } from '@/shell/pageStack';
 import { findRoute } from '@/shell/routes';
 import ShellRoot from '@/shell/components/ShellRoot.vue';
 import { onHide, onLoad, onReady, onShow, onUnload } from '@/shell/lifecycle';
+import type { RoutePath } from '@/shell/routes';
 
 const TABS = ['/pages/index/index', '/pages/work/work', '/pages/fadan/fadan', '/pages/msg/msg', '/pages/mine/mine'];
 const PAGES = ['/pages/mine/setting/setting', '/pages/mine/setting/aboutus/aboutus', '/pages/msg/msgchat/msgchat'];
@@ -43,7 +44,7 @@ describe('page stack', () => {
     const { nav, log, run } = setup();
     await run(() => nav.reLaunch('/pages/index/index'));
     log.length = 0;
-    await run(() => nav.navigateTo('/pages/mine/setting/setting?a=1&b=%E5%BE%8B'));
+    await run(() => nav.navigateTo('/pages/mine/setting/setting', { a: 1, b: '律' }));
     expect(log).toEqual(['index#1 hide', 'setting#2 load {"a":"1","b":"律"}', 'setting#2 show', 'setting#2 ready']);
   });
 
@@ -123,7 +124,7 @@ describe('page stack', () => {
   ])('fails to open %s with a failure result and an error report, leaving the stack', async (_label, url) => {
     const { nav, errors, run, routes } = setup();
     await run(() => nav.reLaunch('/pages/index/index'));
-    const result = await nav.navigateTo(url());
+    const result = await nav.navigateTo(url() as RoutePath);
     expect(result).toEqual({ ok: false, errMsg: expect.stringContaining('navigateTo:fail') });
     expect(errors).toHaveLength(1);
     expect(routes()).toEqual(['index']);
@@ -133,6 +134,7 @@ describe('page stack', () => {
     const { nav, run } = setup();
     await run(() => nav.reLaunch('/pages/index/index'));
     expect((await nav.navigateTo('/pages/mine/mine')).ok).toBe(false);
+    // @ts-expect-error the type check already refuses a page that is not a tab; the stack refuses it too.
     expect((await nav.switchTab('/pages/mine/setting/setting')).ok).toBe(false);
   });
 
@@ -166,7 +168,7 @@ describe('page lifecycle handlers in mounted pages', () => {
     });
     const wrapper = mount(ShellRoot, { props: { stack }, global: { stubs: { VanNavBar: true, VanPullRefresh: true } } });
     await stack.navigation.reLaunch('/pages/index/index');
-    await stack.navigation.navigateTo('/pages/mine/setting/setting?id=7');
+    await stack.navigation.navigateTo('/pages/mine/setting/setting', { id: '7' });
     await nextTick();
     await nextTick();
     expect(log).toEqual(['load 7', 'show', 'ready']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseUrl } from '@/shell/navigation';
-import { goCustomerService, goMyLogin } from '@/utils/nav';
+import { goCustomerService, goMyLogin, openPage } from '@/utils/nav';
 import { installShellDoubles } from '../../doubles/shell';
 
 describe('navigation helpers', () => {
@@ -28,5 +28,20 @@ describe('navigation helpers', () => {
     const shell = installShellDoubles();
     void goMyLogin();
     expect(shell.nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/mine/login/login' }]);
+  });
+});
+
+describe('openPage', () => {
+  it('opens a page of the route table with its query, each value encoded once', () => {
+    const shell = installShellDoubles();
+    openPage('/pages/mine/lsq/lsqdetail/lsqdetail', { id: 7, title: '合同 & 协议' });
+    expect(shell.nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/mine/lsq/lsqdetail/lsqdetail?id=7&title=%E5%90%88%E5%90%8C%20%26%20%E5%8D%8F%E8%AE%AE' }]);
+    expect(parseUrl(shell.nav.calls[0]!.url!).query).toEqual({ id: '7', title: '合同 & 协议' });
+  });
+
+  it('leaves a mistyped route to the type check', () => {
+    installShellDoubles();
+    // @ts-expect-error "setings" names no page of the route table
+    openPage('/pages/mine/setings/setings');
   });
 });

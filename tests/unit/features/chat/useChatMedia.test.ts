@@ -459,7 +459,7 @@ describe('the shared recorder with two chat pages', () => {
     const stops = doubles.recorder.listeners.stop;
     expect(stops.size).toBe(1);
     for (const peer of ['b', 'c', 'd']) {
-      await stack.navigation.navigateTo(`${CHAT}?uuidt=${peer}`);
+      await stack.navigation.navigateTo(CHAT, { uuidt: peer });
       await flushPromises();
       expect(stops.size).toBe(2);
       await stack.navigation.navigateBack();
@@ -469,7 +469,7 @@ describe('the shared recorder with two chat pages', () => {
 
   it('a recording goes once, to the chat it was recorded in', async () => {
     const { stack } = await openChat('a');
-    await stack.navigation.navigateTo(`${CHAT}?uuidt=b`);
+    await stack.navigation.navigateTo(CHAT, { uuidt: 'b' });
     await flushPromises();
 
     await record(opened.get('b')!);
@@ -486,7 +486,7 @@ describe('the shared recorder with two chat pages', () => {
 
   it('a voice upload that ends after its chat was left still goes to that chat', async () => {
     const { stack } = await openChat('a');
-    await stack.navigation.navigateTo(`${CHAT}?uuidt=b`);
+    await stack.navigation.navigateTo(CHAT, { uuidt: 'b' });
     await flushPromises();
     const finish = holdStorageUpload();
     await record(opened.get('b')!);
@@ -499,7 +499,7 @@ describe('the shared recorder with two chat pages', () => {
 
   it('a chat left while its button is held stops the recorder and sends nothing', async () => {
     const { stack } = await openChat('a');
-    await stack.navigation.navigateTo(`${CHAT}?uuidt=b`);
+    await stack.navigation.navigateTo(CHAT, { uuidt: 'b' });
     await flushPromises();
     doubles.recorder.nextFile = voiceFile();
     await opened.get('b')!.onRecordStart();

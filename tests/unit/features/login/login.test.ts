@@ -7,6 +7,7 @@ import { useAppStore } from '@/store';
 import { finishLogin, type SessionRecord } from '@/features/login/finishLogin';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { usePageUnderTest } from '../../../doubles/page';
+import type { RoutePath } from '@/shell/routes';
 
 const LOGIN = '/pages/mine/login/login';
 const BINDING = '/pages/mine/login/wxbdlogin/wxbdlogin';
@@ -28,7 +29,7 @@ afterEach(() => {
 /** Timers faked after mounting; flushPromises keeps its own (real) scheduler. */
 const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 
-const open = (route: string, component: object, query = '') => page.open(route, component, query);
+const open = (route: RoutePath, component: object, query = '') => page.open(route, component, query);
 
 async function fill(tel: string, code: string) {
   const [telInput, codeInput] = page.wrapper.findAll('input');

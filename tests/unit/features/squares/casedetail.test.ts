@@ -11,11 +11,12 @@ import type { CaseDetail } from '@/features/squares/caseSquare';
 import { pushTextMes } from '@/features/chat/im/orderMessage';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { mountPage } from '../../../doubles/page';
+import type { RoutePath } from '@/shell/routes';
 
 vi.mock('@/features/chat/im/orderMessage', () => ({ pushTextMes: vi.fn() }));
 
 const ok = (data: unknown) => ({ status: 200, msg: '', data });
-const PAGES: Record<number, { route: string; page: Component }> = {
+const PAGES: Record<number, { route: RoutePath; page: Component }> = {
   5: { route: '/pages/index/casesquare/casedetail1/casedetail1', page: CaseDetail1 },
   6: { route: '/pages/index/casesquare/casedetail2/casedetail2', page: CaseDetail2 },
   7: { route: '/pages/index/casesquare/casedetail3/casedetail3', page: CaseDetail3 },

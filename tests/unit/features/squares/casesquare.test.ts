@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import CaseSquarePage from '@/pages/index/casesquare/casesquare.vue';
-import { allType, detailTypeName, detailUrl, type CaseSquareOrder } from '@/features/squares/caseSquare';
+import { allType, detailPage, detailTypeName, type CaseSquareOrder } from '@/features/squares/caseSquare';
+import { buildUrl } from '@/shell/navigation';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { mountPage } from '../../../doubles/page';
 import { squareFilterBar } from './squareFilterBar';
@@ -62,11 +63,13 @@ describe('case service types', () => {
     [9, '/pages/index/casesquare/casedetail4/casedetail4'],
     [10, '/pages/index/casesquare/casedetail5/casedetail5'],
   ])('opens type %s at %s with its type, number and state in that order', (orderType, route) => {
-    expect(detailUrl({ orderType, orderNo: 'AJ 7&1', orderState: 8 })).toBe(`${route}?orderType=${orderType}&orderNo=AJ+7%261&orderState=8`);
+    const target = detailPage({ orderType, orderNo: 'AJ 7&1', orderState: 8 });
+    expect(target).toEqual({ path: route, query: { orderType, orderNo: 'AJ 7&1', orderState: 8 } });
+    expect(buildUrl(target!.path, target!.query)).toBe(`${route}?orderType=${orderType}&orderNo=AJ%207%261&orderState=8`);
   });
 
   it.each([1, 8, 11, 0])('opens nothing for type %s', (orderType) => {
-    expect(detailUrl({ orderType, orderNo: 'AJ1', orderState: 1 })).toBeNull();
+    expect(detailPage({ orderType, orderNo: 'AJ1', orderState: 1 })).toBeNull();
   });
 
   it.each([

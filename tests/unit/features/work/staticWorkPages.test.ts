@@ -10,6 +10,7 @@ import MyOneConsultPage from '@/pages/work/myoneconsult/myoneconsult.vue';
 import MyCaseConsultPage from '@/pages/work/mycaseconsult/mycaseconsult.vue';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { usePageUnderTest } from '../../../doubles/page';
+import type { RoutePath } from '@/shell/routes';
 
 let doubles: ShellDoubles;
 const opened = usePageUnderTest();
@@ -18,7 +19,7 @@ beforeEach(() => {
   doubles = installShellDoubles();
 });
 
-const open = (route: string, component: Component) => opened.open(route, component);
+const open = (route: RoutePath, component: Component) => opened.open(route, component);
 
 /** Taps every element of the page but the title bar's back arrow. */
 async function tapEverything() {
