@@ -24,7 +24,16 @@ export interface PagedListOptions {
   needShowLoading?: boolean;
 }
 
-export interface PagedList<Row> {
+/** What the footer below a list shows: the load-more line and the empty state. */
+export interface PagedListStatus {
+  loadStatus: LoadStatus;
+  /** The footer is shown. */
+  isShowStatus: boolean;
+  /** The empty state is shown, below any rows. */
+  isShowNoneImg: boolean;
+}
+
+export interface PagedList<Row> extends PagedListStatus {
   rows: Row[];
   /** The next page to ask for, from 1. */
   pageIndex: number;
@@ -32,11 +41,6 @@ export interface PagedList<Row> {
   pageAll: number;
   /** No more pages to ask for. */
   isLoadDataDone: boolean;
-  loadStatus: LoadStatus;
-  /** The footer is shown. */
-  isShowStatus: boolean;
-  /** The empty state is shown, below any rows. */
-  isShowNoneImg: boolean;
   /** Back to an empty list before page 1. */
   reset(): void;
   /** Loads the next page unless the list is done or a page is already on its way. */
@@ -46,8 +50,8 @@ export interface PagedList<Row> {
 }
 
 /**
- * Paging state of a list page. The page calls `reload()` when it is shown or a filter changes and
- * `loadNext()` when the list reaches its bottom, and shows the rows with a `PagedFooter` below them.
+ * Paging state of a list. List pages take it through `usePagedListPage`, which calls `reload()` when the page
+ * is shown and `loadNext()` when it reaches its bottom; the page shows the rows with a `PagedFooter` below them.
  * A refused page leaves the footer at "loading" and the next reach asks for the same page again; a page
  * that fails in transport shows the empty state below the rows already shown.
  */

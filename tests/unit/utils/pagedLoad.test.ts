@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { api } from '@/utils/api';
-import { usePagedList, type LoadStatus } from '@/utils/pagedLoad';
+import { usePagedList, type LoadStatus, type PagedListStatus } from '@/utils/pagedLoad';
 import { TransportError, type HttpRequestOptions } from '@/shell/http';
 import PagedFooter from '@/components/PagedFooter.vue';
 import { installShellDoubles } from '../../doubles/shell';
@@ -136,8 +136,8 @@ describe('paged list', () => {
 });
 
 describe('PagedFooter', () => {
-  const mountFooter = (props: { isShowStatus: boolean; loadStatus: LoadStatus; isShowNoneImg: boolean; noneText?: string }) =>
-    mount(PagedFooter, { props });
+  const mountFooter = ({ noneText, ...list }: PagedListStatus & { noneText?: string }) =>
+    mount(PagedFooter, { props: noneText === undefined ? { list } : { list, noneText } });
 
   it.each([
     ['loadmore', '上拉加载更多'],

@@ -296,7 +296,7 @@ describe('the pool detail', () => {
     expect(wrapper!.find('.pool-detail__icon').attributes('src')).toBe('/static/index/img_qdc_dh.png');
     expect(text('.pool-detail__type')).toBe('电话咨询');
     expect(text('.pool-detail__text')).toBe('工资(三个月)拖欠');
-    expect(wrapper!.findAll('.pool-detail__info .pool-detail__row').map((r) => r.text())).toEqual([
+    expect(wrapper!.findAll('.pool-detail__info .detail-card__row').map((r) => r.text())).toEqual([
       '订单编号：KQ7',
       '咨询地区：广东省 广州市',
       '金额：50元',
@@ -321,7 +321,7 @@ describe('the pool detail', () => {
     await openDetail();
     expect(wrapper!.find('.pool-detail__type').text()).toBe('');
     expect(wrapper!.find('.pool-detail__icon').attributes('src')).toBe('/static/index/img_qdcc_tw.png');
-    expect(wrapper!.find('.pool-detail__other').exists()).toBe(false);
+    expect(wrapper!.find('.pool-detail__info').text()).not.toContain('其他地区律师');
     expect(wrapper!.findAll('.pool-detail__picture')).toHaveLength(0);
   });
 
@@ -371,7 +371,7 @@ describe('the pool detail', () => {
     doubles.http.on('lawyerGrabOrders', () => ({ status: 400, msg: '缺少必填参数：orderNo', data: '' }));
     await openDetail('');
     expect(requests('orderDetailInfo')).toEqual([]);
-    expect(wrapper!.findAll('.pool-detail__info .pool-detail__row').map((r) => r.text())).toEqual([
+    expect(wrapper!.findAll('.pool-detail__info .detail-card__row').map((r) => r.text())).toEqual([
       '订单编号：',
       '咨询地区：',
       '金额：',
