@@ -34,6 +34,8 @@ export function recordingFeedback() {
     toasts,
     modals,
     state,
+    /** The titles of the toasts shown, in order. */
+    titles: () => toasts.map((t) => t.title),
     answerModals(confirm: boolean) {
       modalAnswer = confirm;
     },
@@ -89,6 +91,9 @@ function pendingDownload(options: DownloadOptions): { task: Task<DownloadResult>
 }
 
 type Envelope = { status: number; msg?: string; data?: unknown; [extra: string]: unknown };
+
+/** The endpoint name of an address: its last path segment. */
+const endpointOf = (url: string) => url.split('?')[0]!.split('/').pop() ?? '';
 type Handler = (req: HttpRequestOptions) => HttpResponse | Envelope | Promise<HttpResponse | Envelope>;
 
 /** Scriptable HTTP: answers by the last path segment of the address (or by a full address), records every request. */
@@ -98,7 +103,7 @@ export function fakeHttp() {
   const downloads: PendingDownload[] = [];
   const handlers = new Map<string, Handler>();
   let uploadAnswer: (o: UploadOptions) => Promise<UploadResult> = async () => ({ statusCode: 200, data: '{}' });
-  const find = (url: string) => handlers.get(url.split('?')[0] ?? url) ?? handlers.get(url.split('?')[0]!.split('/').pop() ?? '');
+  const find = (url: string) => handlers.get(url.split('?')[0] ?? url) ?? handlers.get(endpointOf(url));
   return {
     requests,
     uploads,
@@ -112,7 +117,15 @@ export function fakeHttp() {
       uploadAnswer = answer;
     },
     last(name: string) {
-      return [...requests].reverse().find((r) => r.url.split('?')[0]!.endsWith('/' + name) || r.url === name);
+      return [...requests].reverse().find((r) => endpointOf(r.url) === name || r.url === name);
+    },
+    /** The requests sent to an endpoint (its name: the last segment of the address), in order. */
+    sentTo(name: string) {
+      return requests.filter((r) => endpointOf(r.url) === name);
+    },
+    /** The endpoint names of every request sent, in order. */
+    endpoints() {
+      return requests.map((r) => endpointOf(r.url));
     },
     async request(req: HttpRequestOptions): Promise<HttpResponse> {
       requests.push(req);

@@ -14,6 +14,7 @@ import { IM_SCENE, type ChatMessage } from '@/features/chat/im/types';
 import { fakeImClient, type FakeImClient } from '../../../doubles/imClient';
 import { mountPage } from '../../../doubles/page';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
+import { ok } from '../../../doubles/answers';
 
 const im = vi.hoisted(() => ({ client: null as FakeImClient | null }));
 vi.mock('@/messaging', () => ({ goEasy: () => im.client }));
@@ -41,7 +42,7 @@ const answer = (data: unknown, statusCode = 200): HttpResponse => ({ statusCode,
 function setUp(platform: Platform, storage: Record<string, unknown> = {}) {
   doubles = installShellDoubles({ platform, storage: { token: 'tk-1', iosFirstCamera: '2', ...storage } });
   im.client = fakeImClient('connected');
-  doubles.http.on('getSevenCattleCloudToken', () => ({ status: 200, msg: '', data: { token: 'up-tk' } }));
+  doubles.http.on('getSevenCattleCloudToken', () => (ok({ token: 'up-tk' })));
   storageAnswer = keyEcho;
   serverAnswer = async () => envelope(200, SERVER_PICTURE);
   avinfoAnswer = async () => answer({ format: { duration: '3.200000' } });
@@ -131,7 +132,7 @@ describe('pictures', () => {
     const order: string[] = [];
     const choose = doubles.media.chooseImages;
     doubles.media.chooseImages = (o) => (order.push('pick'), choose(o));
-    doubles.http.on('getSevenCattleCloudToken', () => (order.push('token'), { status: 200, msg: '', data: { token: 'up-tk' } }));
+    doubles.http.on('getSevenCattleCloudToken', () => (order.push('token'), ok({ token: 'up-tk' })));
     const finish = holdStorageUpload();
     doubles.media.picked = [picture()];
     const { media } = await openChat('peer-7');

@@ -1,19 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import ClientGroupsPage from '@/pages/mine/mykh/mykh.vue';
 import { parseUrl } from '@/shell/navigation';
 import { useAppStore } from '@/store';
 import type { ConnectionStatus } from '@/features/chat/im/types';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { fakeImClient, type FakeImClient } from '../../../doubles/imClient';
-import { mountPage } from '../../../doubles/page';
+import { ok } from '../../../doubles/answers';
+import { usePageUnderTest } from '../../../doubles/page';
 
 const messaging = vi.hoisted(() => ({ client: null as unknown }));
 vi.mock('@/messaging', () => ({ goEasy: () => messaging.client }));
 
 const ROUTE = '/pages/mine/mykh/mykh';
-const ok = (data: unknown) => ({ status: 200, msg: '', data });
 
 const member = (uuid: string, userType: string, lawyerType?: string) => ({ uuid, userType, ...(lawyerType && { lawyerType }) });
 const GROUPS = [
@@ -31,28 +29,21 @@ const GROUPS = [
 ];
 
 let doubles: ShellDoubles;
+const page = usePageUnderTest();
 let client: FakeImClient;
-let wrapper: VueWrapper | undefined;
 
 beforeEach(() => {
-  setActivePinia(createPinia());
   doubles = installShellDoubles({ storage: { token: 'tk-1', uuid: 'law' } });
   client = fakeImClient('connected');
   messaging.client = client;
 });
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
 
 async function open(answer: () => unknown = () => ok(GROUPS)) {
   doubles.http.on('getLawyerGroup', answer as never);
-  const mounted = await mountPage(ROUTE, ClientGroupsPage);
-  wrapper = mounted.wrapper;
-  return mounted;
+  await page.open(ROUTE, ClientGroupsPage);
 }
 
-const cards = () => wrapper!.findAll('.mykh__card');
+const cards = () => page.wrapper.findAll('.mykh__card');
 const subscriptionCalls = () =>
   client.calls.filter((c) => c.op === 'subscribeGroup' || c.op === 'unsubscribeGroup').map(({ op, options }) => [op, options]);
 
@@ -65,7 +56,7 @@ describe('loading the client groups', () => {
     expect(cards().map((c) => c.find('.mykh__name').text())).toEqual(['深圳华信电子科技有限公司', '广州恒达物流有限公司']);
     expect(cards()[0]!.text()).toContain('企业法人：陈国华');
     expect(cards()[1]!.text()).toContain('电话号码：13926581234');
-    expect(wrapper!.text()).not.toContain('暂无内容');
+    expect(page.wrapper.text()).not.toContain('暂无内容');
   });
 
   it('subscribes the active groups and unsubscribes the closed one, leaving the others alone', async () => {
@@ -113,7 +104,7 @@ describe('loading the client groups', () => {
   it('shows the empty state while the answer is awaited', async () => {
     useAppStore().mykhGroupMembers = [{ groupID: 'old', groupMemebers: [] }];
     await open(() => new Promise(() => undefined));
-    expect(wrapper!.text()).toContain('暂无内容');
+    expect(page.wrapper.text()).toContain('暂无内容');
     expect(useAppStore().mykhGroupMembers).toEqual([]);
   });
 
@@ -125,17 +116,15 @@ describe('loading the client groups', () => {
     useAppStore().mykhGroupMembers = [{ groupID: 'old', groupMemebers: [] }];
     await open(answer);
     expect(cards()).toHaveLength(0);
-    expect(wrapper!.text()).toContain('暂无内容');
+    expect(page.wrapper.text()).toContain('暂无内容');
     expect(useAppStore().mykhGroupMembers).toEqual([]);
     expect(subscriptionCalls()).toEqual([]);
   });
 
   it('does not reload when shown again', async () => {
-    const { stack } = await open();
-    stack.appHidden();
-    stack.appShown();
-    await flushPromises();
-    expect(doubles.http.requests.filter((r) => r.url.endsWith('getLawyerGroup'))).toHaveLength(1);
+    await open();
+    await page.showAgain();
+    expect(doubles.http.sentTo('getLawyerGroup')).toHaveLength(1);
   });
 });
 
@@ -157,7 +146,7 @@ describe('entering a group', () => {
 
   it('shows names as text, never as markup', async () => {
     await open(() => ok([{ ...GROUPS[0], name: '<img src=x onerror=alert(1)>', legalPerson: '<b>陈</b>' }]));
-    expect(wrapper!.find('.mykh__card img').exists()).toBe(false);
+    expect(page.wrapper.find('.mykh__card img').exists()).toBe(false);
     expect(cards()[0]!.text()).toContain('<img src=x onerror=alert(1)>');
     expect(cards()[0]!.find('b').exists()).toBe(false);
   });

@@ -9,6 +9,7 @@ import { useAppStore } from '@/store';
 import { handleOpenMyPer } from '@/utils/handleOpenMyPer';
 import { badgeText, tickerLine } from '@/features/home/home';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
+import { ok, refused } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 
 vi.mock('@/messaging', () => ({ connectMessaging: vi.fn() }));
@@ -16,8 +17,7 @@ vi.mock('@/messaging', () => ({ connectMessaging: vi.fn() }));
 const HOME = '/pages/index/index';
 const LOGIN = '/pages/mine/login/login';
 const INSTALLER = 'http://127.0.0.1:8787/downloads/kuangqi-lawyer-1.1.3.apk';
-const ok = (data: unknown) => ({ status: 200, msg: '', data });
-const refused = { status: 500, msg: '服务繁忙' };
+const REFUSED = refused('服务繁忙', 500);
 
 const TAKEN = [
   { lawyerName: '张明远', userName: '王小明' },
@@ -67,19 +67,11 @@ async function open(setup?: Setup) {
 }
 const { showAgain } = page;
 
-const sent = () => doubles.http.requests.map((r) => r.url.split('/').pop());
+const sent = () => doubles.http.endpoints();
 const lastNav = () => doubles.nav.calls.at(-1);
-const button = (text: string) => page.wrapper.findAll('button').find((b) => b.text().trim() === text);
-/** Taps the element of a class selector (".x") or the button with this text. */
-async function tap(selectorOrText: string) {
-  const target = selectorOrText.startsWith('.') ? page.wrapper.find(selectorOrText) : button(selectorOrText);
-  if (!target?.exists()) throw new Error(`nothing to tap: ${selectorOrText}`);
-  await target.trigger('click');
-  await flushPromises();
-}
+const { button, tap } = page;
 /** The texts of the popups on screen, in page order. */
-const visiblePopups = () =>
-  page.wrapper.findAll('.van-popup').filter((p) => (p.element as HTMLElement).style.display !== 'none').map((p) => p.text());
+const visiblePopups = () => page.visiblePopups().map((popup) => popup.text());
 
 describe('ticker and badge texts', () => {
   it.each([
@@ -175,7 +167,7 @@ describe('show sequence', () => {
 
   it('keeps counts, badges and posts when a later show is refused, and leaves the ticker empty', async () => {
     await open({});
-    for (const name of ['indexOrderNum', 'getNoOrderReceivedNum', 'consultingOrder', 'list']) doubles.http.on(name, () => refused);
+    for (const name of ['indexOrderNum', 'getNoOrderReceivedNum', 'consultingOrder', 'list']) doubles.http.on(name, () => REFUSED);
     await showAgain();
     expect(page.wrapper.find('.order-counts').text()).toBe('18抢单池3待服务120服务中');
     expect(page.wrapper.find('.service-tiles__case .service-tiles__badge').text()).toBe('99+');
@@ -279,7 +271,7 @@ describe('customer service', () => {
 
   it.each(['在线客服', '热线客服'])('"%s" refused: the popup stays and nothing goes on', async (service) => {
     await openPopup();
-    doubles.http.on('customerServiceInfo', () => refused);
+    doubles.http.on('customerServiceInfo', () => REFUSED);
     await tap(service);
     expect(visiblePopups()).toHaveLength(1);
     expect(doubles.nav.calls.filter((c) => c.url !== LOGIN)).toEqual([]);
@@ -367,7 +359,7 @@ describe('release check', () => {
     doubles.http.on('versionLawyer', () => ok({}));
     await open();
     expect(updatePopup()).toBeUndefined();
-    doubles.http.on('versionLawyer', () => refused);
+    doubles.http.on('versionLawyer', () => REFUSED);
     await showAgain();
     expect(updatePopup()).toBeUndefined();
   });

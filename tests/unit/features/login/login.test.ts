@@ -8,13 +8,12 @@ import { finishLogin, type SessionRecord } from '@/features/login/finishLogin';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { usePageUnderTest } from '../../../doubles/page';
 import type { RoutePath } from '@/shell/routes';
+import { ok, refused } from '../../../doubles/answers';
 
 const LOGIN = '/pages/mine/login/login';
 const BINDING = '/pages/mine/login/wxbdlogin/wxbdlogin';
 const TEL = '13812345601';
 const SESSION: SessionRecord = { token: 'tk-new', uuid: 'u-new', nickName: '张明远', photo: 'https://files.example/a.jpg' };
-const ok = (data: unknown = '') => ({ status: 200, msg: '', data });
-const refused = (msg: string) => ({ status: 400, msg, data: '' });
 
 let doubles: ShellDoubles;
 const page = usePageUnderTest();
@@ -38,19 +37,16 @@ async function fill(tel: string, code: string) {
 }
 
 function button(text: string) {
-  const found = page.wrapper.findAll('button').find((b) => b.text() === text);
+  const found = page.button(text);
   if (!found) throw new Error(`no button "${text}"`);
   return found;
 }
 
-async function tap(text: string) {
-  await button(text).trigger('click');
-  await flushPromises();
-}
+const { tap } = page;
 
 const tick = () => page.wrapper.find('img[role="checkbox"]').trigger('click');
-const toastTitles = () => doubles.feedback.toasts.map((t) => t.title);
-const sent = (name: string) => doubles.http.requests.filter((r) => r.url.endsWith('/' + name));
+const toastTitles = () => doubles.feedback.titles();
+const sent = (name: string) => doubles.http.sentTo(name);
 
 /** Holds the answers to `name` until released, to look at the page while a request runs. */
 function heldAnswers(name: string) {

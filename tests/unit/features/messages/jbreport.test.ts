@@ -4,6 +4,7 @@ import ReportPage from '@/pages/msg/jbreport/jbreport.vue';
 import NoticePage from '@/pages/msg/jbreport/jbxz/jbxz.vue';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { usePageUnderTest } from '../../../doubles/page';
+import { ok } from '../../../doubles/answers';
 
 const ROUTE = '/pages/msg/jbreport/jbreport';
 const NOTICE = '/pages/msg/jbreport/jbxz/jbxz';
@@ -17,7 +18,7 @@ const page = usePageUnderTest();
 
 beforeEach(() => {
   doubles = installShellDoubles({ storage: { token: 'tk-1', uuid: 'law-1' } });
-  doubles.http.on('dropDownSele', () => ({ status: 200, msg: '', data: { list: REASONS } }));
+  doubles.http.on('dropDownSele', () => (ok({ list: REASONS })));
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -42,7 +43,7 @@ describe('the report page', () => {
 
   it.each([
     ['a refusal', () => ({ status: 500, msg: '服务繁忙', data: '' })],
-    ['no list', () => ({ status: 200, msg: '', data: '' })],
+    ['no list', () => (ok())],
   ])('with %s shows only the heading and the notice link, opened without fUUID', async (_case, answer) => {
     doubles.http.on('dropDownSele', answer);
     await open('');

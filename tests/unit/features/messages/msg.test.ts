@@ -6,6 +6,7 @@ import { useAppStore } from '@/store';
 import { IM_EVENT, IM_SCENE, type Conversation, type ConversationList } from '@/features/chat/im/types';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { chatMessage, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
+import { ok } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 
 const messaging = vi.hoisted(() => ({ client: null as unknown, connect: vi.fn() }));
@@ -16,7 +17,6 @@ vi.mock('@/messaging', async () => {
 
 const ROUTE = '/pages/msg/msg';
 const CHAT = '/pages/msg/msgchat/msgchat';
-const ok = (data: unknown) => ({ status: 200, msg: '', data });
 const DELETED = { '2': ['law-gone'], '1': ['cu-gone'] } as Record<string, string[]>;
 
 const conversation = (userId: string, fields: Partial<Conversation> = {}): Conversation => ({

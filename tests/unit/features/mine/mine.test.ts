@@ -7,13 +7,13 @@ import { useAppStore } from '@/store';
 import { balanceText, maskPhone } from '@/utils/lawyerProfile';
 import type { Platform } from '@/shell/device';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
+import { ok } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 
 vi.mock('@/messaging', () => ({ connectMessaging: vi.fn() }));
 
 const MINE = '/pages/mine/mine';
 const LOGIN = '/pages/mine/login/login';
-const ok = (data: unknown) => ({ status: 200, msg: '', data });
 
 const PROFILE = {
   id: 10001,
@@ -58,16 +58,10 @@ async function open(setup?: Setup) {
 const { showAgain } = page;
 
 const text = () => page.wrapper.text();
-const sentNames = () => doubles.http.requests.map((r) => r.url.split('/').pop());
+const sentNames = () => doubles.http.endpoints();
 const lastNav = () => doubles.nav.calls.at(-1);
 
-async function tap(label: string) {
-  const controls = [...page.wrapper.findAll('button'), ...page.wrapper.findAll('.van-cell')];
-  const target = controls.find((el) => (el.find('.van-cell__title').exists() ? el.find('.van-cell__title') : el).text().trim() === label);
-  if (!target) throw new Error(`no control "${label}"`);
-  await target.trigger('click');
-  await flushPromises();
-}
+const { tap } = page;
 
 describe('display rules', () => {
   it.each([
@@ -323,7 +317,7 @@ describe('show sequence', () => {
     await open();
     expect(useAppStore().isToken).toBe(false);
     expect(text()).toContain('登录/注册');
-    expect(doubles.feedback.toasts.map((t) => t.title)).toContain('登录已失效，请重新登录');
+    expect(doubles.feedback.titles()).toContain('登录已失效，请重新登录');
     expect([doubles.storage.get('token'), doubles.storage.get('uuid')]).toEqual(['tk-1', 'u-1']);
     await tap('我的订单');
     expect(doubles.nav.calls).toEqual([{ op: 'navigateTo', url: LOGIN }]);

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import PayManagerPage from '@/pages/index/paymanager/paymanager.vue';
 import PayIntroPage from '@/pages/index/paymanager/payintro/payintro.vue';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
-import { mountPage } from '../../../doubles/page';
+import { ok } from '../../../doubles/answers';
+import { usePageUnderTest } from '../../../doubles/page';
 
 const MANAGER = '/pages/index/paymanager/paymanager';
 const PRICE_PAGE = '/pages/index/paymanager/paysetzhuan/paysetzhuan';
-const ok = (data: unknown) => ({ status: 200, msg: '', data });
 
 const ROWS = [
   { id: 11, type: 1, state: 1, cost: 30, serviceTime: '（通话20分钟）', fatherId: 103 },
@@ -18,42 +17,37 @@ const ROWS = [
 ];
 
 let doubles: ShellDoubles;
-let wrapper: VueWrapper | undefined;
+const page = usePageUnderTest();
 
 beforeEach(() => {
-  setActivePinia(createPinia());
   doubles = installShellDoubles({ storage: { token: 'tk-1', uuid: 'u-1', isAuth: 1 } });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
 });
 
 async function open(rows: unknown[] = ROWS) {
   doubles.http.on('orderTakingPriceSetList', () => ok(rows));
   doubles.http.on('onOff', () => ok(''));
-  ({ wrapper } = await mountPage(MANAGER, PayManagerPage));
+  await page.open(MANAGER, PayManagerPage);
 }
 
-const block = (title: string) => wrapper!.findAll('.paid-service').find((b) => b.find('.paid-service__title').text() === title)!;
+const block = (title: string) => page.wrapper.findAll('.paid-service').find((b) => b.find('.paid-service__title').text() === title)!;
 const switchOf = (title: string) => block(title).find('.van-switch');
 const isOn = (title: string) => switchOf(title).classes().includes('van-switch--on');
 const flip = async (title: string) => {
   await switchOf(title).trigger('click');
   await flushPromises();
 };
-const onOffSent = () => doubles.http.requests.filter((r) => r.url.endsWith('/onOff')).map((r) => r.data);
+const onOffSent = () => doubles.http.sentTo('onOff').map((r) => r.data);
 
 describe('paid-service management', () => {
   it('loads the settings once, sending nothing else, and shows the two dedicated services', async () => {
     await open();
-    expect(doubles.http.requests.map((r) => r.url.split('/').pop())).toEqual(['orderTakingPriceSetList']);
+    expect(doubles.http.endpoints()).toEqual(['orderTakingPriceSetList']);
     expect(doubles.http.requests[0]!.data).toEqual({ token: 'tk-1' });
-    expect(wrapper!.findAll('.paid-service__title').map((t) => t.text())).toEqual(['电话咨询', '图文咨询']);
+    expect(page.wrapper.findAll('.paid-service__title').map((t) => t.text())).toEqual(['电话咨询', '图文咨询']);
     expect(block('电话咨询').find('.paid-service__value').text()).toBe('￥30/单（通话20分钟）');
     expect(block('图文咨询').find('.paid-service__value').text()).toBe('￥19.9/单（服务12小时）');
     expect([isOn('电话咨询'), isOn('图文咨询')]).toEqual([true, false]);
-    expect(wrapper!.text()).not.toContain('快问');
+    expect(page.wrapper.text()).not.toContain('快问');
   });
 
   it('sends one request per flip, in order, and keeps the switch where the lawyer put it when refused', async () => {
@@ -108,17 +102,17 @@ describe('paid-service management', () => {
 
   it('keeps the switches as loaded when a refused list answers', async () => {
     doubles.http.on('orderTakingPriceSetList', () => ({ status: 401, msg: '登录已失效，请重新登录' }));
-    ({ wrapper } = await mountPage(MANAGER, PayManagerPage));
+    await page.open(MANAGER, PayManagerPage);
     expect([isOn('电话咨询'), isOn('图文咨询')]).toEqual([false, false]);
-    expect(doubles.feedback.toasts.map((t) => t.title)).toEqual(['登录已失效，请重新登录']);
+    expect(doubles.feedback.titles()).toEqual(['登录已失效，请重新登录']);
   });
 
   it('leads from the help icon to the introductions, and from there to the three introductions', async () => {
     await open();
-    await wrapper!.find('.pay-manager__help').trigger('click');
-    wrapper!.unmount();
-    ({ wrapper } = await mountPage('/pages/index/paymanager/payintro/payintro', PayIntroPage));
-    for (const cell of wrapper!.findAll('.van-cell')) await cell.trigger('click');
+    await page.wrapper.find('.pay-manager__help').trigger('click');
+    page.wrapper.unmount();
+    await page.open('/pages/index/paymanager/payintro/payintro', PayIntroPage);
+    for (const cell of page.wrapper.findAll('.van-cell')) await cell.trigger('click');
     const intro = '/pages/index/paymanager/payintro/';
     expect(doubles.nav.calls.map((c) => c.url)).toEqual([
       `${intro}payintro`,

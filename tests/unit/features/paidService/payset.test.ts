@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { flushPromises } from '@vue/test-utils';
 import PriceSetPage from '@/pages/index/paymanager/paysetzhuan/paysetzhuan.vue';
 import QuickPricePage from '@/pages/index/paymanager/paysetkuai/paysetkuai.vue';
 import ShareIntroPage from '@/pages/index/paymanager/payintro/payintroff/payintroff.vue';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
-import { mountPage } from '../../../doubles/page';
+import { ok } from '../../../doubles/answers';
+import { usePageUnderTest } from '../../../doubles/page';
 
 const PRICE_PAGE = '/pages/index/paymanager/paysetzhuan/paysetzhuan';
-const ok = (data: unknown) => ({ status: 200, msg: '', data });
 const SHARES = { list: [{ type: 1, platformObtain: 85 }, { type: 2, platformObtain: '50' }] };
 const POINTS = [
   { id: 101, cost: 9.9 },
@@ -17,16 +16,13 @@ const POINTS = [
 ];
 
 let doubles: ShellDoubles;
-let wrapper: VueWrapper | undefined;
+const page = usePageUnderTest();
 
 beforeEach(() => {
-  setActivePinia(createPinia());
   doubles = installShellDoubles({ storage: { token: 'tk-1', uuid: 'u-1', isAuth: 1 } });
 });
 afterEach(() => {
   vi.useRealTimers();
-  wrapper?.unmount();
-  wrapper = undefined;
 });
 
 /** An answer the test releases when it wants. */
@@ -44,23 +40,23 @@ function answerAll({ own = { id: 11, type: 1, cost: 30, fatherId: 103 } as Recor
 }
 
 async function open(query = 'type=1&id=11') {
-  ({ wrapper } = await mountPage(PRICE_PAGE, PriceSetPage, query));
+  await page.open(PRICE_PAGE, PriceSetPage, query);
 }
 
-const sale = () => wrapper!.findAll('.price-row__amount')[0]!.text();
-const settlement = () => wrapper!.findAll('.price-row__amount')[1]!.text();
+const sale = () => page.wrapper.findAll('.price-row__amount')[0]!.text();
+const settlement = () => page.wrapper.findAll('.price-row__amount')[1]!.text();
 const pick = async (index: number) => {
-  await wrapper!.find('.price-page__sale').trigger('click');
-  const picker = wrapper!.findComponent({ name: 'van-picker' });
+  await page.wrapper.find('.price-page__sale').trigger('click');
+  const picker = page.wrapper.findComponent({ name: 'van-picker' });
   const entries = picker.props('columns') as { text: unknown; value: unknown }[];
   picker.vm.$emit('confirm', { selectedOptions: [entries[index]], selectedValues: [], selectedIndexes: [index] });
   await flushPromises();
 };
 const save = async () => {
-  await wrapper!.find('.price-page__save').trigger('click');
+  await page.wrapper.find('.price-page__save').trigger('click');
   await flushPromises();
 };
-const savesSent = () => doubles.http.requests.filter((r) => r.url.endsWith('/orderTakingPriceSet')).map((r) => r.data);
+const savesSent = () => doubles.http.sentTo('orderTakingPriceSet').map((r) => r.data);
 
 describe('price page: loading', () => {
   it('asks for the share, the own setting and the price points at once, with the parameters of each', async () => {
@@ -71,10 +67,10 @@ describe('price page: loading', () => {
       ['orderTakingPriceSetList', { token: 'tk-1', id: '11' }],
       ['orderTakingPriceList', { token: 'tk-1', type: 1 }],
     ]);
-    expect(wrapper!.find('.title-bar').text()).toContain('电话咨询服务管理');
-    expect(wrapper!.find('.price-page__line').text()).toBe('电话咨询价格设置');
+    expect(page.wrapper.find('.title-bar').text()).toContain('电话咨询服务管理');
+    expect(page.wrapper.find('.price-page__line').text()).toBe('电话咨询价格设置');
     expect([sale(), settlement()]).toEqual(['￥30', '￥25.50']);
-    expect(wrapper!.text()).toContain('结算价是指该服务再匡琦扣除平台所需费用后，向您支付的实际收益');
+    expect(page.wrapper.text()).toContain('结算价是指该服务再匡琦扣除平台所需费用后，向您支付的实际收益');
   });
 
   it('shows a sale price of 0 and no settlement before any answer, 0.00 before the share, and both once it comes', async () => {
@@ -104,14 +100,14 @@ describe('price page: loading', () => {
   it('uses the text consultation share on a text page, and titles it so', async () => {
     answerAll({ own: { id: 12, type: 2, cost: 10.05, fatherId: 102 } });
     await open('type=2&id=12');
-    expect(wrapper!.find('.price-page__line').text()).toBe('图文咨询价格设置');
+    expect(page.wrapper.find('.price-page__line').text()).toBe('图文咨询价格设置');
     expect(settlement()).toBe('￥5.03');
   });
 
   it('has neither title nor settlement on a page of another type', async () => {
     answerAll({ own: { id: 13, type: 3, cost: 19.9 } });
     await open('type=3&id=13');
-    expect(wrapper!.find('.price-page__line').text()).toBe('');
+    expect(page.wrapper.find('.price-page__line').text()).toBe('');
     expect([sale(), settlement()]).toEqual(['￥19.9', '￥']);
   });
 
@@ -159,7 +155,7 @@ describe('price page: picking and saving', () => {
     answerAll();
     await open();
     await save();
-    wrapper!.unmount();
+    page.wrapper.unmount();
     doubles.http.on('orderTakingPriceSetList', () => new Promise(() => undefined) as never);
     await open();
     await save();
@@ -170,8 +166,8 @@ describe('price page: picking and saving', () => {
     answerAll();
     doubles.http.on('orderTakingPriceList', () => ok([]));
     await open();
-    await wrapper!.find('.price-page__sale').trigger('click');
-    wrapper!.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [undefined], selectedValues: [], selectedIndexes: [] });
+    await page.wrapper.find('.price-page__sale').trigger('click');
+    page.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [undefined], selectedValues: [], selectedIndexes: [] });
     await flushPromises();
     expect([sale(), settlement()]).toEqual(['￥30', '￥25.50']);
   });
@@ -199,7 +195,7 @@ describe('price page: picking and saving', () => {
     await save();
     await vi.advanceTimersByTimeAsync(2000);
     expect(doubles.nav.calls).toEqual([]);
-    expect(doubles.feedback.toasts.map((t) => t.title)).toEqual(['该价格不在可选范围内']);
+    expect(doubles.feedback.titles()).toEqual(['该价格不在可选范围内']);
     expect(sale()).toBe('￥9.9');
   });
 });
@@ -210,31 +206,31 @@ describe('quick-service price page', () => {
     ['4', '快问图文服务管理', '快问图文价格设置'],
   ])('type %s: titles and the settlement price as sent', async (type, title, line) => {
     doubles.http.on('orderTakingPriceSetList', () => ok([{ id: 13, type: Number(type), settlementCost: 12.5 }]));
-    ({ wrapper } = await mountPage('/pages/index/paymanager/paysetkuai/paysetkuai', QuickPricePage, `type=${type}&id=13`));
+    await page.open('/pages/index/paymanager/paysetkuai/paysetkuai', QuickPricePage, `type=${type}&id=13`);
     expect(doubles.http.requests.map((r) => r.data)).toEqual([{ token: 'tk-1', id: '13' }]);
-    expect(wrapper!.find('.title-bar').text()).toContain(title);
-    expect(wrapper!.find('.quick-price__line').text()).toBe(line);
-    expect(wrapper!.find('.price-row__amount').text()).toBe('￥12.5');
+    expect(page.wrapper.find('.title-bar').text()).toContain(title);
+    expect(page.wrapper.find('.quick-price__line').text()).toBe(line);
+    expect(page.wrapper.find('.price-row__amount').text()).toBe('￥12.5');
   });
 
   it('keeps 0 when no row answers', async () => {
     doubles.http.on('orderTakingPriceSetList', () => ok([]));
-    ({ wrapper } = await mountPage('/pages/index/paymanager/paysetkuai/paysetkuai', QuickPricePage, 'type=3&id=9'));
-    expect(wrapper!.find('.price-row__amount').text()).toBe('￥0');
+    await page.open('/pages/index/paymanager/paysetkuai/paysetkuai', QuickPricePage, 'type=3&id=9');
+    expect(page.wrapper.find('.price-row__amount').text()).toBe('￥0');
   });
 });
 
 describe('share introduction', () => {
   const mountIntro = async () => {
-    ({ wrapper } = await mountPage('/pages/index/paymanager/payintro/payintroff/payintroff', ShareIntroPage));
+    await page.open('/pages/index/paymanager/payintro/payintroff/payintroff', ShareIntroPage);
   };
 
   it("states the platform's fee as what remains of the lawyer's share, and each type's share", async () => {
     doubles.http.on('divideOrderPriceList', () => ok({ list: [{ type: 2, platformObtain: 80 }, { type: 1, platformObtain: 85 }] }));
     await mountIntro();
     expect(doubles.http.requests.map((r) => r.data)).toEqual([{}]);
-    expect(wrapper!.find('.share-intro__point').text()).toContain('平台会收取15%的费用；当前平台各类型付费咨询订单分成情况如下：');
-    expect(wrapper!.findAll('.share-intro__share').map((s) => s.text())).toEqual([
+    expect(page.wrapper.find('.share-intro__point').text()).toContain('平台会收取15%的费用；当前平台各类型付费咨询订单分成情况如下：');
+    expect(page.wrapper.findAll('.share-intro__share').map((s) => s.text())).toEqual([
       '律师分成金额：销售价的80%',
       '律师分成金额：销售价的85%',
     ]);
@@ -243,7 +239,7 @@ describe('share introduction', () => {
   it('leaves the places empty until the rows arrive', async () => {
     doubles.http.on('divideOrderPriceList', () => new Promise(() => undefined) as never);
     await mountIntro();
-    expect(wrapper!.find('.share-intro__point').text()).toContain('平台会收取%的费用；');
-    expect(wrapper!.findAll('.share-intro__share').map((s) => s.text())).toEqual(['律师分成金额：销售价的%', '律师分成金额：销售价的%']);
+    expect(page.wrapper.find('.share-intro__point').text()).toContain('平台会收取%的费用；');
+    expect(page.wrapper.findAll('.share-intro__share').map((s) => s.text())).toEqual(['律师分成金额：销售价的%', '律师分成金额：销售价的%']);
   });
 });

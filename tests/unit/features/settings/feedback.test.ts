@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import type { UploadResult } from '@/shell/http';
 import { config } from '@/config';
 import FeedbackPage from '@/pages/mine/setting/feedback/feedback.vue';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
-import { mountPage } from '../../../doubles/page';
+import { ok } from '../../../doubles/answers';
+import { usePageUnderTest } from '../../../doubles/page';
 
 const ROUTE = '/pages/mine/setting/feedback/feedback';
 const TYPES = [
@@ -14,42 +15,37 @@ const TYPES = [
 ];
 
 let doubles: ShellDoubles;
-let page: VueWrapper;
+const page = usePageUnderTest();
 
 beforeEach(() => {
   doubles = installShellDoubles({ storage: { token: 'tk-1' } });
-  doubles.http.on('getSevenCattleCloudToken', () => ({ status: 200, msg: '', data: { token: 'up-tk' } }));
-  doubles.http.on('feedbackType', () => ({ status: 200, msg: '', data: TYPES }));
+  doubles.http.on('getSevenCattleCloudToken', () => ok({ token: 'up-tk' }));
+  doubles.http.on('feedbackType', () => ok(TYPES));
 });
 
 afterEach(() => {
-  page?.unmount();
   vi.useRealTimers();
 });
 
 async function open() {
-  page = (await mountPage(ROUTE, FeedbackPage)).wrapper;
-  return page;
+  await page.open(ROUTE, FeedbackPage);
 }
 
-const chip = (name: string) => page.findAll('.feedback__type').find((c) => c.text() === name)!;
-const submit = async () => {
-  await page.findAll('button').find((b) => b.text() === '提交反馈')!.trigger('click');
-  await flushPromises();
-};
-const sent = () => doubles.http.requests.filter((r) => r.url.endsWith('/lawyerFeedbackLogInfo'));
+const chip = (name: string) => page.wrapper.findAll('.feedback__type').find((c) => c.text() === name)!;
+const submit = () => page.tap('提交反馈');
+const sent = () => doubles.http.sentTo('lawyerFeedbackLogInfo');
 const lastToast = () => doubles.feedback.toasts.at(-1);
 
 async function fill(types: string[], text: string) {
   for (const name of types) await chip(name).trigger('click');
-  await page.find('textarea').setValue(text);
+  await page.wrapper.find('textarea').setValue(text);
 }
 
 /** Picks one picture in the grid; its upload is held until the test finishes it. */
 async function pickPicture(name: string) {
   let finish!: (r: UploadResult) => void;
   doubles.http.onUpload(() => new Promise((resolve) => (finish = resolve)));
-  const input = page.find('input[type="file"]');
+  const input = page.wrapper.find('input[type="file"]');
   Object.defineProperty(input.element, 'files', { value: [new File(['img'], name, { type: 'image/png' })], configurable: true });
   await input.trigger('change');
   await vi.waitFor(() => expect(doubles.http.uploads.at(-1)?.file.name).toBe(name));
@@ -59,16 +55,16 @@ async function pickPicture(name: string) {
 describe('feedback page load', () => {
   it('fetches the upload token and the types once, with the stored token, and shows one chip per type', async () => {
     await open();
-    expect(doubles.http.requests.map((r) => r.url.split('/').pop()).sort()).toEqual(['feedbackType', 'getSevenCattleCloudToken']);
+    expect(doubles.http.endpoints().sort()).toEqual(['feedbackType', 'getSevenCattleCloudToken']);
     expect(doubles.http.last('feedbackType')).toMatchObject({ method: 'GET', data: { token: 'tk-1' } });
-    expect(page.findAll('.feedback__type').map((c) => c.text())).toEqual(TYPES.map((t) => t.typeName));
-    expect(page.find('textarea').attributes()).toMatchObject({ maxlength: '300', placeholder: '请描述您的意见和想反馈的问题' });
+    expect(page.wrapper.findAll('.feedback__type').map((c) => c.text())).toEqual(TYPES.map((t) => t.typeName));
+    expect(page.wrapper.find('textarea').attributes()).toMatchObject({ maxlength: '300', placeholder: '请描述您的意见和想反馈的问题' });
   });
 
   it('shows no chips when the types are refused', async () => {
     doubles.http.on('feedbackType', () => ({ status: 401, msg: '登录已失效，请重新登录' }));
     await open();
-    expect(page.findAll('.feedback__type')).toHaveLength(0);
+    expect(page.wrapper.findAll('.feedback__type')).toHaveLength(0);
     expect(lastToast()?.title).toBe('登录已失效，请重新登录');
   });
 
@@ -88,8 +84,8 @@ describe('the text counter', () => {
     ['  ', '2/300'],
   ])('counts %j as %s', async (text, counter) => {
     await open();
-    await page.find('textarea').setValue(text);
-    expect(page.find('.feedback__counter').text()).toBe(counter);
+    await page.wrapper.find('textarea').setValue(text);
+    expect(page.wrapper.find('.feedback__counter').text()).toBe(counter);
   });
 });
 
@@ -101,7 +97,7 @@ describe('submitting feedback', () => {
     ['an empty text', ['其他问题'], '', false, '请填写意见'],
     ['a text of blanks', ['其他问题'], '   ', true, ''],
   ])('%s', async (_, types, text, sends, toast) => {
-    doubles.http.on('lawyerFeedbackLogInfo', () => ({ status: 200, msg: '', data: '' }));
+    doubles.http.on('lawyerFeedbackLogInfo', () => (ok()));
     await open();
     await fill(types, text);
     await submit();
@@ -111,7 +107,7 @@ describe('submitting feedback', () => {
 
   it('sends the types in the order chosen, the text and no pictures, then confirms and relaunches at the Me tab', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    doubles.http.on('lawyerFeedbackLogInfo', () => ({ status: 200, msg: '', data: '' }));
+    doubles.http.on('lawyerFeedbackLogInfo', () => (ok()));
     await open();
     await fill(['账号与认证', '页面显示异常'], '消息提醒不及时');
     expect(chip('账号与认证').classes()).toContain('feedback__type--chosen');
@@ -130,7 +126,7 @@ describe('submitting feedback', () => {
   });
 
   it('sends the uploaded pictures on the secure file host and leaves out one still uploading', async () => {
-    doubles.http.on('lawyerFeedbackLogInfo', () => ({ status: 200, msg: '', data: '' }));
+    doubles.http.on('lawyerFeedbackLogInfo', () => (ok()));
     await open();
     const first = await pickPicture('a.png');
     expect(doubles.http.uploads[0]).toMatchObject({ url: config.uploadHost, name: 'file', formData: { token: 'up-tk' } });
@@ -144,7 +140,7 @@ describe('submitting feedback', () => {
 
   it('ignores taps while the submission is under way', async () => {
     let answer!: () => void;
-    doubles.http.on('lawyerFeedbackLogInfo', () => new Promise((resolve) => (answer = () => resolve({ statusCode: 200, header: {}, data: { status: 200, msg: '', data: '' } }))));
+    doubles.http.on('lawyerFeedbackLogInfo', () => new Promise((resolve) => (answer = () => resolve({ statusCode: 200, header: {}, data: ok() }))));
     await open();
     await fill(['其他问题'], '意见');
     await submit();

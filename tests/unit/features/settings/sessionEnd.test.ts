@@ -6,6 +6,7 @@ import { imSlot } from '@/features/chat/im/slot';
 import { deleteAccount, logout } from '@/features/settings/sessionEnd';
 import { constants, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
+import { ok } from '../../../doubles/answers';
 
 const im = vi.hoisted(() => ({ client: null as FakeImClient | null }));
 vi.mock('@/messaging', () => ({ goEasy: () => im.client }));
@@ -52,7 +53,6 @@ afterEach(() => {
   imSlot.imService = null;
 });
 
-const ok = () => ({ status: 200, msg: '', data: '' });
 
 describe('logout', () => {
   it('stamps, reports the exit, ends the session, forgets it, disconnects, confirms and relaunches, in that order', async () => {

@@ -1,43 +1,34 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { createPinia, setActivePinia } from 'pinia';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import type { DownloadOptions } from '@/shell/http';
 import SettingPage from '@/pages/mine/setting/setting.vue';
 import { installShellDoubles, type ShellDoubleOptions, type ShellDoubles } from '../../../doubles/shell';
-import { mountPage } from '../../../doubles/page';
+import { usePageUnderTest } from '../../../doubles/page';
+import { ok } from '../../../doubles/answers';
 
 const ROUTE = '/pages/mine/setting/setting';
 const SESSION = { token: 'tk-1', uuid: 'u-1', nickName: '张明远', photo: 'p.jpg' };
 const INSTALLER = 'http://127.0.0.1:8787/downloads/kq-lawyer-1.1.3.apk';
 
 let doubles: ShellDoubles;
-let page: VueWrapper;
-
-beforeEach(() => setActivePinia(createPinia()));
-afterEach(() => page?.unmount());
+const page = usePageUnderTest();
 
 async function open(options: ShellDoubleOptions = {}, cacheBytes = 0) {
   doubles = installShellDoubles({ ...options, storage: { ...SESSION, currentVersion: '1.1.2', currentVersionNum: '112', ...options.storage } });
   doubles.device.cacheBytes = cacheBytes;
-  page = (await mountPage(ROUTE, SettingPage)).wrapper;
-  return page;
+  await page.open(ROUTE, SettingPage);
 }
 
-const cell = (title: string) => page.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title);
+const cell = (title: string) => page.wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title);
 const cellValue = (title: string) => cell(title)!.find('.van-cell__value').text();
-const tap = async (title: string) => {
-  await cell(title)!.trigger('click');
-  await flushPromises();
-};
-const button = (text: string) => page.findAll('button').find((b) => b.text() === text);
+const { tap, button } = page;
 const bodyText = () => document.body.textContent ?? '';
-const visiblePopups = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none').map((p) => p.textContent);
+const visiblePopups = () => page.visiblePopups().map((popup) => popup.text());
 
 describe('settings screen', () => {
   it('shows the cells with the installed version and the measured cache size on Android', async () => {
     await open({}, 1536);
-    expect(page.findAll('.van-cell__title').map((t) => t.text())).toEqual([
+    expect(page.wrapper.findAll('.van-cell__title').map((t) => t.text())).toEqual([
       '关于我们',
       '匡琦隐私政策',
       '匡琦用户协议',
@@ -91,7 +82,7 @@ describe('clearing the cache', () => {
     doubles = installShellDoubles({ storage: SESSION });
     let measured!: (bytes: number) => void;
     doubles.device.getCacheSize = () => new Promise((resolve) => (measured = resolve));
-    page = (await mountPage(ROUTE, SettingPage)).wrapper;
+    await page.open(ROUTE, SettingPage);
     expect(cellValue('清除缓存')).toBe('0');
     await tap('清除缓存');
     measured(4096);
@@ -133,7 +124,7 @@ describe('version check', () => {
     expect(button('立即更新')).toBeDefined();
 
     offer('1.1.2');
-    await page.find('.van-overlay').trigger('click');
+    await page.wrapper.find('.van-overlay').trigger('click');
     await tap('版本检测');
     await button('我知道了')!.trigger('click');
     await flushPromises();
@@ -176,7 +167,7 @@ describe('account deletion dialog', () => {
 
     await button('注销账户')!.trigger('click');
     await flushPromises();
-    await page.findAll('.van-dialog button').find((b) => b.text() === '确认')!.trigger('click');
+    await page.wrapper.findAll('.van-dialog button').find((b) => b.text() === '确认')!.trigger('click');
     await flushPromises();
     expect(doubles.http.last('deleteLawyer')).toMatchObject({ data: { token: 'tk-1' } });
     expect(doubles.storage.get('token')).toBe('tk-1');
@@ -184,11 +175,11 @@ describe('account deletion dialog', () => {
 
   it('"退出登录" reports the exit before it asks loginOut', async () => {
     await open();
-    doubles.http.on('endOrExit', () => ({ status: 200, msg: '', data: '' }));
-    doubles.http.on('loginOut', () => ({ status: 200, msg: '', data: '' }));
+    doubles.http.on('endOrExit', () => (ok()));
+    doubles.http.on('loginOut', () => (ok()));
     await button('退出登录')!.trigger('click');
     await flushPromises();
-    expect(doubles.http.requests.map((r) => r.url.split('/').pop())).toEqual(['endOrExit', 'loginOut']);
+    expect(doubles.http.endpoints()).toEqual(['endOrExit', 'loginOut']);
     expect(doubles.storage.get('token')).toBe('');
   });
 });

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
 import CaseDetail1 from '@/pages/index/casesquare/casedetail1/casedetail1.vue';
 import CaseDetail2 from '@/pages/index/casesquare/casedetail2/casedetail2.vue';
@@ -10,12 +10,12 @@ import OldCaseDetail from '@/pages/index/casesquare/casedetail/casedetail.vue';
 import type { CaseDetail } from '@/features/squares/caseSquare';
 import { pushTextMes } from '@/features/chat/im/orderMessage';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
-import { mountPage } from '../../../doubles/page';
+import { ok } from '../../../doubles/answers';
+import { usePageUnderTest } from '../../../doubles/page';
 import type { RoutePath } from '@/shell/routes';
 
 vi.mock('@/features/chat/im/orderMessage', () => ({ pushTextMes: vi.fn() }));
 
-const ok = (data: unknown) => ({ status: 200, msg: '', data });
 const PAGES: Record<number, { route: RoutePath; page: Component }> = {
   5: { route: '/pages/index/casesquare/casedetail1/casedetail1', page: CaseDetail1 },
   6: { route: '/pages/index/casesquare/casedetail2/casedetail2', page: CaseDetail2 },
@@ -59,7 +59,7 @@ const APPLIED = caseDetail({
 });
 
 let doubles: ShellDoubles;
-let wrapper: VueWrapper;
+const page = usePageUnderTest();
 let details: Partial<CaseDetail>[];
 /** Toasts already shown when each order message went out. */
 let toastsAtMessage: string[][];
@@ -73,10 +73,9 @@ beforeEach(() => {
   vi.mocked(pushTextMes).mockReset();
   vi.mocked(pushTextMes).mockImplementation(() => void toastsAtMessage.push(doubles.feedback.toasts.map((t) => t.title)));
 });
-afterEach(() => wrapper?.unmount());
 
 async function open(type = 7, query = `orderType=${type}&orderNo=AJ202612251512013&orderState=1`) {
-  ({ wrapper } = await mountPage(PAGES[type]!.route, PAGES[type]!.page, query));
+  await page.open(PAGES[type]!.route, PAGES[type]!.page, query);
 }
 /** Opens a page on one detail answer. */
 async function openWith(type: number, fields: Partial<CaseDetail>, query?: string) {
@@ -84,23 +83,14 @@ async function openWith(type: number, fields: Partial<CaseDetail>, query?: strin
   await open(type, query);
 }
 
-const requests = (name: string) => doubles.http.requests.filter((r) => r.url.endsWith('/' + name));
-const text = (selector: string) => wrapper.find(selector).text();
-const lines = (selector: string) => wrapper.findAll(selector).map((line) => line.text());
-const button = (label: string) => wrapper.findAll('button').find((b) => b.text() === label);
-const tap = async (label: string) => {
-  await button(label)!.trigger('click');
-  await flushPromises();
-};
-const shown = (selector: string) => {
-  const popup = wrapper.find(selector);
-  return popup.exists() && (popup.element as HTMLElement).style.display !== 'none';
-};
-const toastTitles = () => doubles.feedback.toasts.map((t) => t.title);
+const requests = (name: string) => doubles.http.sentTo(name);
+const { text, button, tap, shown } = page;
+const lines = (selector: string) => page.wrapper.findAll(selector).map((line) => line.text());
+const toastTitles = () => doubles.feedback.titles();
 
 async function writeApplication(value: string) {
   await tap('立即申请');
-  await wrapper.find('.apply-popup__field').setValue(value);
+  await page.wrapper.find('.apply-popup__field').setValue(value);
 }
 
 describe('case detail pages by type', () => {
@@ -113,12 +103,12 @@ describe('case detail pages by type', () => {
     [7, 9, '代写起诉状/答辩状', 'contractTypeName', '', '服务内容：', '所在地区：'],
     [9, 7, '合同起草/审核', 'documentTypeName', '', '服务内容：', '所在地区：'],
     [5, 12, '', 'fname', '', '案件描述：', '案发地区：'],
-  ])('the type-%s page shows a type-%s request as %j', async (page, orderType, typeText, chipField, chip, contentLabel, regionLabel) => {
-    await openWith(page, { orderType, ...(chipField ? { [chipField]: chip } : {}) });
+  ])('the type-%s page shows a type-%s request as %j', async (pageType, orderType, typeText, chipField, chip, contentLabel, regionLabel) => {
+    await openWith(pageType, { orderType, ...(chipField ? { [chipField]: chip } : {}) });
     expect(text('.case-detail__type-text')).toBe(typeText);
-    expect(wrapper.find('.case-detail__chip').exists() ? text('.case-detail__chip') : undefined).toBe(chipField ? chip : undefined);
+    expect(page.wrapper.find('.case-detail__chip').exists() ? text('.case-detail__chip') : undefined).toBe(chipField ? chip : undefined);
     expect(text('.case-detail__label')).toBe(contentLabel);
-    expect(wrapper.text()).toContain(regionLabel + '北京市');
+    expect(page.wrapper.text()).toContain(regionLabel + '北京市');
   });
 
   it('loads the request of the route with the session, without a loading indicator', async () => {
@@ -141,7 +131,7 @@ describe('case detail pages by type', () => {
   it('previews one picture of an entrusted case alone', async () => {
     await openWith(5, { pictureUrl: ['https://f.example/p1.jpg', 'https://f.example/p2.jpg'] });
     const previews = vi.spyOn(doubles.media, 'previewImages');
-    const pictures = wrapper.findAll('.pictures__item');
+    const pictures = page.wrapper.findAll('.pictures__item');
     expect(pictures).toHaveLength(2);
     await pictures[1]!.trigger('click');
     expect(previews).toHaveBeenCalledWith(['https://f.example/p2.jpg']);
@@ -189,20 +179,20 @@ describe('case detail head and applications', () => {
     [{ reply: 0, scalableBasicInfos: avatars(2) }, 0, '等待律师接单'],
   ])('counts the applications of %j whatever the state', async (fields, shownAvatars, badge) => {
     await openWith(7, fields, 'orderType=7&orderNo=AJ1&orderState=8');
-    expect(wrapper.find('.applicants').findAll('img')).toHaveLength(shownAvatars);
+    expect(page.wrapper.find('.applicants').findAll('img')).toHaveLength(shownAvatars);
     expect(text('.applicants')).toBe(badge);
   });
 
   it.each([5, 6, 7, 10])('shows no applications card on the type-%s page before the first application', async (type) => {
     await openWith(type, { reply: 0 });
-    expect(wrapper.find('.applications').exists()).toBe(false);
+    expect(page.wrapper.find('.applications').exists()).toBe(false);
   });
 
   it('always shows the applications card on the type-9 page, saying none came yet', async () => {
     await openWith(9, { reply: 0 });
     expect(text('.applications__title')).toBe('律师申请(0)');
     expect(text('.applications')).toContain('还没有申请内容');
-    expect(wrapper.find('.applications__note').exists()).toBe(false);
+    expect(page.wrapper.find('.applications__note').exists()).toBe(false);
   });
 
   it("shows the lawyer's own application, restored, with the note", async () => {
@@ -220,7 +210,7 @@ describe('case detail head and applications', () => {
   it("shows the client's escaped texts restored, as text", async () => {
     await openWith(7, { content: '& lt;img src=x onerror=alert& #40;1& #41;& gt;' });
     expect(text('.case-detail__content')).toBe('<img src=x onerror=alert(1)>');
-    expect(wrapper.find('.case-detail__content img').exists()).toBe(false);
+    expect(page.wrapper.find('.case-detail__content img').exists()).toBe(false);
     expect(text('.case-detail__client')).toContain('马骁(法务)');
   });
 
@@ -236,9 +226,9 @@ describe('case detail head and applications', () => {
   ])('ends the service flow with the hot line %j', async (cPhone, ending) => {
     doubles.storage.set('cPhone', cPhone);
     await open(7);
-    await wrapper.find('.flow-strip').trigger('click');
+    await page.wrapper.find('.flow-strip').trigger('click');
     expect(shown('.flow-popup')).toBe(true);
-    expect(wrapper.findAll('.flow-popup__text').at(-1)!.text().endsWith(ending)).toBe(true);
+    expect(page.wrapper.findAll('.flow-popup__text').at(-1)!.text().endsWith(ending)).toBe(true);
     await tap('确定');
     expect(shown('.flow-popup')).toBe(false);
   });
@@ -247,7 +237,7 @@ describe('case detail head and applications', () => {
 describe('applying for a case request', () => {
   it('sends the text, then the order message, then "申请成功", and shows the application', async () => {
     await open(7);
-    await wrapper.find('.flow-strip').trigger('click');
+    await page.wrapper.find('.flow-strip').trigger('click');
     await writeApplication('您好，可以起草');
     await tap('提交');
     expect(requests('replyRecordAdd').map((r) => r.data)).toEqual([{ token: 'tk-1', orderNo: 'AJ202612251512013', content: '您好，可以起草' }]);
@@ -256,7 +246,7 @@ describe('applying for a case request', () => {
     expect(toastTitles()).toEqual(['申请成功']);
     expect(shown('.apply-popup')).toBe(false);
     expect(shown('.flow-popup')).toBe(false);
-    expect((wrapper.find('.apply-popup__field').element as HTMLTextAreaElement).value).toBe('');
+    expect((page.wrapper.find('.apply-popup__field').element as HTMLTextAreaElement).value).toBe('');
     expect(requests('caseSquareDetails')).toHaveLength(2);
     expect(text('.applications__name')).toBe('张明远律师');
   });
@@ -286,7 +276,7 @@ describe('applying for a case request', () => {
     expect(toastTitles()).toEqual(['用户已选定律师']);
     expect(pushTextMes).not.toHaveBeenCalled();
     expect(shown('.apply-popup')).toBe(true);
-    expect((wrapper.find('.apply-popup__field').element as HTMLTextAreaElement).value).toBe('您好');
+    expect((page.wrapper.find('.apply-popup__field').element as HTMLTextAreaElement).value).toBe('您好');
     expect(requests('caseSquareDetails')).toHaveLength(1);
   });
 
@@ -304,11 +294,11 @@ describe('applying for a case request', () => {
   it('keeps the text when the popup is dismissed, and takes at most 1000 characters', async () => {
     await open(7);
     await writeApplication('草稿');
-    await wrapper.find('.van-overlay').trigger('click');
+    await page.wrapper.find('.van-overlay').trigger('click');
     await flushPromises();
     expect(shown('.apply-popup')).toBe(false);
     await tap('立即申请');
-    const field = wrapper.find('.apply-popup__field');
+    const field = page.wrapper.find('.apply-popup__field');
     expect((field.element as HTMLTextAreaElement).value).toBe('草稿');
     expect(field.attributes('maxlength')).toBe('1000');
   });
@@ -316,10 +306,10 @@ describe('applying for a case request', () => {
 
 describe('the older case detail', () => {
   it('shows its fixed sample and asks for nothing', async () => {
-    ({ wrapper } = await mountPage('/pages/index/casesquare/casedetail/casedetail', OldCaseDetail));
-    expect(wrapper.text()).toContain('律师费：面议');
-    expect(wrapper.findAll('.old-detail__reply')).toHaveLength(2);
-    expect(wrapper.find('.old-detail__input').attributes('placeholder')).toBe('请输入回复内容');
+    await page.open('/pages/index/casesquare/casedetail/casedetail', OldCaseDetail);
+    expect(page.wrapper.text()).toContain('律师费：面议');
+    expect(page.wrapper.findAll('.old-detail__reply')).toHaveLength(2);
+    expect(page.wrapper.find('.old-detail__input').attributes('placeholder')).toBe('请输入回复内容');
     expect(doubles.http.requests).toHaveLength(0);
   });
 });

@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import CaseSquarePage from '@/pages/index/casesquare/casesquare.vue';
 import { allType, detailPage, detailTypeName, type CaseSquareOrder } from '@/features/squares/caseSquare';
 import { buildUrl } from '@/shell/navigation';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
-import { mountPage } from '../../../doubles/page';
+import { ok } from '../../../doubles/answers';
+import { usePageUnderTest } from '../../../doubles/page';
 import { squareFilterBar } from './squareFilterBar';
 
 const ROUTE = '/pages/index/casesquare/casesquare';
-const ok = (data: unknown) => ({ status: 200, msg: '', data });
 
 const avatars = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, headPortrait: `https://f.example/a${i + 1}.jpg` }));
 function request(fields: Partial<CaseSquareOrder> = {}): CaseSquareOrder {
@@ -26,23 +26,21 @@ function request(fields: Partial<CaseSquareOrder> = {}): CaseSquareOrder {
 }
 
 let doubles: ShellDoubles;
-let wrapper: VueWrapper;
-let stack: Awaited<ReturnType<typeof mountPage>>['stack'];
+const page = usePageUnderTest();
 
 beforeEach(() => {
   doubles = installShellDoubles({ storage: { token: 'tk-1' } });
 });
-afterEach(() => wrapper?.unmount());
 
 async function open(rows: CaseSquareOrder[] = [request()], pageAll = 1) {
   doubles.http.on('caseSquareList', () => ok({ pageAll, list: rows }));
-  ({ wrapper, stack } = await mountPage(ROUTE, CaseSquarePage));
+  await page.open(ROUTE, CaseSquarePage);
 }
 
-const listRequests = () => doubles.http.requests.filter((r) => r.url.endsWith('/caseSquareList')).map((r) => r.data);
-const rows = () => wrapper.findAll('.case-row');
+const listRequests = () => doubles.http.sentTo('caseSquareList').map((r) => r.data);
+const rows = () => page.wrapper.findAll('.case-row');
 
-const { openDropdown, titles, choose: chooseType, pickCity } = squareFilterBar(() => wrapper, '.type-panel__entry');
+const { openDropdown, titles, choose: chooseType, pickCity } = squareFilterBar(() => page.wrapper, '.type-panel__entry');
 
 describe('case service types', () => {
   it('offers every type, then the five services with their codes as text', () => {
@@ -93,7 +91,7 @@ describe('case square rows', () => {
     ['a request whose client has chosen', { orderState: 8, reply: 5, scalableBasicInfos: avatars(7) }, 0, '已被接单'],
   ])('shows for %s', async (_, fields, shownAvatars, text) => {
     await open([request(fields)]);
-    const badge = wrapper.find('.applicants');
+    const badge = page.wrapper.find('.applicants');
     expect(badge.findAll('img')).toHaveLength(shownAvatars);
     expect(badge.text()).toBe(text);
   });
@@ -105,15 +103,15 @@ describe('case square rows', () => {
     [14, ''],
   ])('names the type %s as %j', async (orderType, name) => {
     await open([request({ orderType })]);
-    expect(wrapper.find('.case-row__type').text()).toBe(name);
+    expect(page.wrapper.find('.case-row__type').text()).toBe(name);
   });
 
   it("shows the client's escaped text restored, as text", async () => {
     await open([request({ content: '金额& gt;5万元，& lt;b& gt;急& lt;/b& gt;& #40;可面谈& #41;' })]);
-    const content = wrapper.find('.case-row__content');
+    const content = page.wrapper.find('.case-row__content');
     expect(content.text()).toBe('金额>5万元，<b>急</b>(可面谈)');
     expect(content.find('b').exists()).toBe(false);
-    expect(wrapper.find('.case-row__region').text()).toBe('广东省深圳市');
+    expect(page.wrapper.find('.case-row__region').text()).toBe('广东省深圳市');
   });
 
   it('opens the detail of a taken request too, and nothing for other types', async () => {
@@ -137,13 +135,13 @@ describe('case square filters and loading', () => {
   it('filters by the chosen type, closes the drop-down and titles it', async () => {
     await open();
     await openDropdown(0);
-    expect(wrapper.find('.case-square').classes()).toContain('case-square--held');
-    expect(wrapper.find('.type-panel__entry--chosen').text()).toBe('不限类型');
-    await wrapper.findAll('.type-panel__entry').find((e) => e.text() === '律师函服务')!.trigger('click');
+    expect(page.wrapper.find('.case-square').classes()).toContain('case-square--held');
+    expect(page.wrapper.find('.type-panel__entry--chosen').text()).toBe('不限类型');
+    await page.wrapper.findAll('.type-panel__entry').find((e) => e.text() === '律师函服务')!.trigger('click');
     await flushPromises();
     expect(listRequests().at(-1)).toMatchObject({ orderType: '10', pageIndex: 1 });
     expect(titles()[0]).toBe('律师函服务');
-    expect(wrapper.find('.case-square').classes()).not.toContain('case-square--held');
+    expect(page.wrapper.find('.case-square').classes()).not.toContain('case-square--held');
   });
 
   it.each([
@@ -161,13 +159,10 @@ describe('case square filters and loading', () => {
     await open([request(), request({ orderNo: 'AJ2' })], 3);
     await chooseType('专业追债');
     await pickCity('江苏', '苏州');
-    stack.reachBottom(stack.top()!);
-    await flushPromises();
+    await page.reachBottom();
     expect(rows()).toHaveLength(4);
     doubles.http.requests.length = 0;
-    stack.appHidden();
-    stack.appShown();
-    await flushPromises();
+    await page.showAgain();
     expect(listRequests()).toEqual([{ token: 'tk-1', orderType: '6', region: '苏州', pageIndex: 1, pageSize: 10 }]);
     expect(rows()).toHaveLength(2);
     expect(titles()).toEqual(['专业追债', '苏州']);
@@ -175,13 +170,13 @@ describe('case square filters and loading', () => {
 
   it('shows the footer only while more pages wait, and the empty state for an empty first page', async () => {
     await open([request()], 1);
-    expect(wrapper.find('.paged-footer__status').exists()).toBe(false);
-    wrapper.unmount();
+    expect(page.wrapper.find('.paged-footer__status').exists()).toBe(false);
+    page.wrapper.unmount();
     await open([request()], 2);
-    expect(wrapper.find('.paged-footer__status').text()).toBe('上拉加载更多');
-    wrapper.unmount();
+    expect(page.wrapper.find('.paged-footer__status').text()).toBe('上拉加载更多');
+    page.wrapper.unmount();
     await open([], 0);
-    expect(wrapper.find('.paged-footer__empty').text()).toContain('暂无内容');
+    expect(page.wrapper.find('.paged-footer__empty').text()).toContain('暂无内容');
     expect(rows()).toHaveLength(0);
   });
 });

@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import ConsultDetailPage from '@/pages/index/consultsquare/consultdetail/consultdetail.vue';
 import type { ConsultDetail } from '@/features/squares/consultSquare';
 import { pushTextMes } from '@/features/chat/im/orderMessage';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
-import { mountPage } from '../../../doubles/page';
+import { ok } from '../../../doubles/answers';
+import { usePageUnderTest } from '../../../doubles/page';
 
 vi.mock('@/features/chat/im/orderMessage', () => ({ pushTextMes: vi.fn() }));
 
 const ROUTE = '/pages/index/consultsquare/consultdetail/consultdetail';
-const ok = (data: unknown) => ({ status: 200, msg: '', data });
 
 const NOT_REPLIED: ConsultDetail = {
   orderType: 4,
@@ -41,7 +41,7 @@ const REPLIED: ConsultDetail = {
 };
 
 let doubles: ShellDoubles;
-let wrapper: VueWrapper;
+const page = usePageUnderTest();
 let details: ConsultDetail[];
 /** Toasts already shown when the order message went out, one entry per message. */
 let toastsAtMessage: string[][];
@@ -55,63 +55,54 @@ beforeEach(() => {
   vi.mocked(pushTextMes).mockReset();
   vi.mocked(pushTextMes).mockImplementation(() => void toastsAtMessage.push(doubles.feedback.toasts.map((t) => t.title)));
 });
-afterEach(() => wrapper?.unmount());
 
 async function open(query = 'orderNo=ZX202612251702023') {
-  ({ wrapper } = await mountPage(ROUTE, ConsultDetailPage, query));
+  await page.open(ROUTE, ConsultDetailPage, query);
 }
 
-const requests = (name: string) => doubles.http.requests.filter((r) => r.url.endsWith('/' + name));
-const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!;
-const tap = async (text: string) => {
-  await button(text).trigger('click');
-  await flushPromises();
-};
-const shown = (selector: string) => {
-  const popup = wrapper.find(selector);
-  return popup.exists() && (popup.element as HTMLElement).style.display !== 'none';
-};
-const toastTitles = () => doubles.feedback.toasts.map((t) => t.title);
+const requests = (name: string) => doubles.http.sentTo(name);
+const { tap, shown } = page;
+const toastTitles = () => doubles.feedback.titles();
 
 async function writeReply(text: string) {
   await tap('立即回复');
-  await wrapper.find('.reply-popup__field').setValue(text);
+  await page.wrapper.find('.reply-popup__field').setValue(text);
 }
 
 describe('consultation detail', () => {
   it('shows the question with its order information and client', async () => {
     await open();
     expect(requests('consultingSquareDetails').map((r) => r.data)).toEqual([{ token: 'tk-1', orderNo: 'ZX202612251702023' }]);
-    const text = wrapper.text();
+    const text = page.wrapper.text();
     expect(text).toContain('一问多答咨询');
     expect(text).toContain('劳动纠纷');
-    expect(wrapper.find('.reply-state').text()).toBe('等待律师接单');
+    expect(page.wrapper.find('.reply-state').text()).toBe('等待律师接单');
     expect(text).toContain('订单编号：ZX202612251702023');
     expect(text).toContain('咨询地区：广东省广州市');
     expect(text).toContain('发布时间：2026-12-25 17:02:11');
-    expect(wrapper.find('.consult-detail__client').text()).toContain('林雨萱');
-    expect(wrapper.find('.own-reply').exists()).toBe(false);
+    expect(page.wrapper.find('.consult-detail__client').text()).toContain('林雨萱');
+    expect(page.wrapper.find('.own-reply').exists()).toBe(false);
   });
 
   it('shows the escaped texts unescaped, as text and never as markup', async () => {
     details = [REPLIED];
     await open();
-    const question = wrapper.find('.consult-detail__question');
+    const question = page.wrapper.find('.consult-detail__question');
     expect(question.text()).toBe('公司要求我签<b>自愿离职</b>协议(不给补偿)');
     expect(question.find('b').exists()).toBe(false);
-    expect(wrapper.find('.own-reply__firm').text()).toBe('广东明远(深圳)律师事务所');
-    expect(wrapper.find('.own-reply__content').text()).toBe('可以主张<经济补偿>');
+    expect(page.wrapper.find('.own-reply__firm').text()).toBe('广东明远(深圳)律师事务所');
+    expect(page.wrapper.find('.own-reply__content').text()).toBe('可以主张<经济补偿>');
   });
 
   it('shows the replies block with the own reply and the note', async () => {
     details = [REPLIED];
     await open();
-    const block = wrapper.find('.own-reply').text();
+    const block = page.wrapper.find('.own-reply').text();
     expect(block).toContain('律师回复(2)');
     expect(block).toContain('张明远律师');
     expect(block).toContain('2026-12-26 09:40:00');
     expect(block).toContain('只能看到自己回复的内容');
-    expect(wrapper.find('.reply-state').text()).toBe('已有2人回复');
+    expect(page.wrapper.find('.reply-state').text()).toBe('已有2人回复');
   });
 
   it.each([
@@ -122,20 +113,20 @@ describe('consultation detail', () => {
   ])('names order type %i as %j', async (orderType, name) => {
     details = [{ ...NOT_REPLIED, orderType }];
     await open();
-    expect(wrapper.find('.consult-detail__type').text()).toBe(name);
+    expect(page.wrapper.find('.consult-detail__type').text()).toBe(name);
   });
 
   it('previews a tapped picture alone', async () => {
     const preview = vi.spyOn(doubles.media, 'previewImages');
     await open();
-    await wrapper.findAll('.consult-detail__picture')[1]!.trigger('click');
+    await page.wrapper.findAll('.consult-detail__picture')[1]!.trigger('click');
     expect(preview).toHaveBeenCalledWith(['https://f.example/p2.jpg'], 'https://f.example/p2.jpg');
   });
 
   it('loads nothing without an order number', async () => {
     await open('');
     expect(doubles.http.requests).toEqual([]);
-    expect(wrapper.text()).toContain('订单编号：');
+    expect(page.wrapper.text()).toContain('订单编号：');
   });
 
   it.each([
@@ -145,9 +136,9 @@ describe('consultation detail', () => {
     doubles = installShellDoubles({ storage: { token: 'tk-1', ...(phone ? { cPhone: phone } : {}) } });
     doubles.http.on('consultingSquareDetails', () => ok(NOT_REPLIED));
     await open();
-    await wrapper.find('.flow-card').trigger('click');
+    await page.wrapper.find('.flow-card').trigger('click');
     expect(shown('.flow-popup')).toBe(true);
-    const payment = wrapper.findAll('.flow-popup__step')[2]!.text();
+    const payment = page.wrapper.findAll('.flow-popup__step')[2]!.text();
     expect(payment.endsWith('若中途出现任何问题，请随时联系客服。' + ending)).toBe(true);
     await tap('确定');
     expect(shown('.flow-popup')).toBe(false);
@@ -167,7 +158,7 @@ describe('replying', () => {
     const text = '您好，公司单方要求您签署自愿离职协议的做法不合法，您可以拒绝签字并保留证据。';
     expect(text.length).toBeGreaterThan(30);
     await open();
-    await wrapper.find('.flow-card').trigger('click');
+    await page.wrapper.find('.flow-card').trigger('click');
     await writeReply(text);
     await tap('提交');
 
@@ -179,10 +170,10 @@ describe('replying', () => {
     expect(shown('.reply-popup')).toBe(false);
     expect(shown('.flow-popup')).toBe(false);
     expect(requests('consultingSquareDetails')).toHaveLength(2);
-    expect(wrapper.find('.own-reply').text()).toContain('律师回复(2)');
+    expect(page.wrapper.find('.own-reply').text()).toContain('律师回复(2)');
 
     await tap('立即回复');
-    expect((wrapper.find('.reply-popup__field').element as HTMLTextAreaElement).value).toBe('');
+    expect((page.wrapper.find('.reply-popup__field').element as HTMLTextAreaElement).value).toBe('');
   });
 
   it('sends a text of blanks as typed', async () => {
@@ -204,18 +195,18 @@ describe('replying', () => {
     expect(pushTextMes).not.toHaveBeenCalled();
     expect(toastTitles()).toEqual(toasts);
     expect(shown('.reply-popup')).toBe(true);
-    expect((wrapper.find('.reply-popup__field').element as HTMLTextAreaElement).value).toBe('您好，可以协商解决');
+    expect((page.wrapper.find('.reply-popup__field').element as HTMLTextAreaElement).value).toBe('您好，可以协商解决');
     expect(requests('consultingSquareDetails')).toHaveLength(1);
   });
 
   it('keeps the text when the popup is closed without sending, and takes at most 1000 characters', async () => {
     await open();
     await writeReply('草稿');
-    await wrapper.find('.van-overlay').trigger('click');
+    await page.wrapper.find('.van-overlay').trigger('click');
     await flushPromises();
     expect(shown('.reply-popup')).toBe(false);
     await tap('立即回复');
-    const field = wrapper.find('.reply-popup__field');
+    const field = page.wrapper.find('.reply-popup__field');
     expect((field.element as HTMLTextAreaElement).value).toBe('草稿');
     expect(field.attributes('maxlength')).toBe('1000');
   });

@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { beforeEach, describe, expect, it } from 'vitest';
 import ConsultSquarePage from '@/pages/index/consultsquare/consultsquare.vue';
 import type { ConsultSquareOrder } from '@/features/squares/consultSquare';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
-import { mountPage } from '../../../doubles/page';
+import { ok } from '../../../doubles/answers';
+import { usePageUnderTest } from '../../../doubles/page';
 import { squareFilterBar } from './squareFilterBar';
 
 const ROUTE = '/pages/index/consultsquare/consultsquare';
 const DETAIL = '/pages/index/consultsquare/consultdetail/consultdetail';
-const ok = (data: unknown) => ({ status: 200, msg: '', data });
 const AREAS = [
   { id: 3, fName: '债权债务' },
   { id: 1, fName: '婚姻家事' },
@@ -33,30 +32,24 @@ function question(fields: Partial<ConsultSquareOrder>): ConsultSquareOrder {
 }
 
 let doubles: ShellDoubles;
-let wrapper: VueWrapper;
-let stack: Awaited<ReturnType<typeof mountPage>>['stack'];
+const page = usePageUnderTest();
 
 beforeEach(() => {
   doubles = installShellDoubles({ storage: { token: 'tk-1' } });
   doubles.http.on('getAllFType', () => ok(AREAS));
   doubles.http.on('consultingSquareList', () => ok({ pageAll: 1, list: [question({})] }));
 });
-afterEach(() => wrapper?.unmount());
 
 async function open() {
-  ({ wrapper, stack } = await mountPage(ROUTE, ConsultSquarePage));
+  await page.open(ROUTE, ConsultSquarePage);
 }
 
 /** The page is covered by another and comes back, as after a detail. */
-async function showAgain() {
-  stack.appHidden();
-  stack.appShown();
-  await flushPromises();
-}
+const { showAgain } = page;
 
-const listRequests = () => doubles.http.requests.filter((r) => r.url.endsWith('/consultingSquareList')).map((r) => r.data);
+const listRequests = () => doubles.http.sentTo('consultingSquareList').map((r) => r.data);
 const lastList = () => listRequests().at(-1);
-const held = () => wrapper.find('.consult-square').classes('consult-square--held');
+const held = () => page.wrapper.find('.consult-square').classes('consult-square--held');
 
 const {
   openDropdown,
@@ -64,7 +57,7 @@ const {
   entryLabels: specialtyLabels,
   choose: chooseSpecialty,
   pickCity,
-} = squareFilterBar(() => wrapper, '.specialty-panel__entry');
+} = squareFilterBar(() => page.wrapper, '.specialty-panel__entry');
 
 describe('consultation square filters', () => {
   it('loads page 1 of all questions of the whole country and lists the areas after "不限专长"', async () => {
@@ -83,7 +76,7 @@ describe('consultation square filters', () => {
     expect(titles()[0]).toBe('婚姻家事');
     expect(held()).toBe(false);
     await openDropdown(0);
-    expect(wrapper.find('.specialty-panel__entry--chosen').text()).toBe('婚姻家事');
+    expect(page.wrapper.find('.specialty-panel__entry--chosen').text()).toBe('婚姻家事');
   });
 
   it.each([
@@ -122,7 +115,7 @@ describe('consultation square filters', () => {
 });
 
 describe('consultation square rows', () => {
-  const rowText = () => wrapper.find('.consult-row').text();
+  const rowText = () => page.wrapper.find('.consult-row').text();
 
   it.each([
     ['a taken question', { orderState: 8, reply: 3, scalableBasicInfos: avatars(3) }, '已被接单', 0],
@@ -131,8 +124,8 @@ describe('consultation square rows', () => {
   ])('shows %s', async (_, fields, text, avatarCount) => {
     doubles.http.on('consultingSquareList', () => ok({ pageAll: 1, list: [question(fields)] }));
     await open();
-    expect(wrapper.find('.reply-state').text()).toBe(text);
-    expect(wrapper.findAll('.reply-state__avatar')).toHaveLength(avatarCount);
+    expect(page.wrapper.find('.reply-state').text()).toBe(text);
+    expect(page.wrapper.findAll('.reply-state__avatar')).toHaveLength(avatarCount);
   });
 
   it('names every order type and shows the area, region and time', async () => {
@@ -149,7 +142,7 @@ describe('consultation square rows', () => {
       ok({ pageAll: 1, list: [question({ problemDescription: '对方说& lt;b& gt;必须& lt;/b& gt;还钱& #40;含利息& #41;' })] }),
     );
     await open();
-    const text = wrapper.find('.consult-row__question');
+    const text = page.wrapper.find('.consult-row__question');
     expect(text.text()).toBe('对方说<b>必须</b>还钱(含利息)');
     expect(text.find('b').exists()).toBe(false);
   });
@@ -159,7 +152,7 @@ describe('consultation square rows', () => {
       ok({ pageAll: 1, list: [question({ id: 1, orderNo: 'ZX-TAKEN', orderState: 8 }), question({ id: 2, orderNo: 'ZX-OPEN' })] }),
     );
     await open();
-    const [taken, openRow] = wrapper.findAll('.consult-row');
+    const [taken, openRow] = page.wrapper.findAll('.consult-row');
     await taken!.trigger('click');
     expect(doubles.nav.calls).toEqual([]);
     await openRow!.trigger('click');
@@ -172,14 +165,13 @@ describe('consultation square rows', () => {
     );
     await open();
     await chooseSpecialty('债权债务');
-    stack.reachBottom(stack.top()!);
-    await flushPromises();
+    await page.reachBottom();
     expect(lastList()).toMatchObject({ zid: 3, pageIndex: 2 });
-    expect(wrapper.findAll('.consult-row')).toHaveLength(2);
+    expect(page.wrapper.findAll('.consult-row')).toHaveLength(2);
 
     await pickCity('广东', '深圳');
-    expect(wrapper.findAll('.consult-row')).toHaveLength(0);
-    expect(wrapper.find('.paged-footer__empty').text()).toContain('暂无内容');
-    expect(wrapper.find('.paged-footer__empty img').attributes('src')).toBe('/static/index/img_qdc_k.png');
+    expect(page.wrapper.findAll('.consult-row')).toHaveLength(0);
+    expect(page.wrapper.find('.paged-footer__empty').text()).toContain('暂无内容');
+    expect(page.wrapper.find('.paged-footer__empty img').attributes('src')).toBe('/static/index/img_qdc_k.png');
   });
 });

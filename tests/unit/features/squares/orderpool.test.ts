@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { flushPromises } from '@vue/test-utils';
 import OrderPoolPage from '@/pages/index/orderpool/orderpool.vue';
 import OrderPoolDetailPage from '@/pages/index/orderpool/orderpooldetail/orderpooldetail.vue';
 import type { Platform } from '@/shell/device';
@@ -8,7 +8,8 @@ import { imSlot } from '@/features/chat/im/slot';
 import { GRAB_GREETING, otherRegionText, pictureList, poolTypeIcon, type PoolOrderItem } from '@/features/squares/orderPool';
 import { constants, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
-import { mountPage } from '../../../doubles/page';
+import { ok, refused } from '../../../doubles/answers';
+import { usePageUnderTest } from '../../../doubles/page';
 
 const im = vi.hoisted(() => ({ client: null as unknown }));
 vi.mock('@/messaging', async () => {
@@ -21,8 +22,7 @@ const DETAIL = '/pages/index/orderpool/orderpooldetail/orderpooldetail';
 const ORDER_LIST = '/pages/mine/myorder1/florderlist/florderlist';
 const OPEN_VIP = '/pages/mine/openvip/openvip';
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ status: 200, msg: '', data, ...extra });
-const TAKEN = { status: 409, msg: '手慢了，订单已被其他律师抢走', data: '' };
+const TAKEN = refused('手慢了，订单已被其他律师抢走', 409);
 
 function row(n: number, fields: Partial<PoolOrderItem> = {}): PoolOrderItem {
   return {
@@ -58,9 +58,8 @@ const DETAIL_RECORD = {
 
 let doubles: ShellDoubles;
 let client: FakeImClient;
-let wrapper: VueWrapper | undefined;
-let stack: Awaited<ReturnType<typeof mountPage>>['stack'];
-let entry: Awaited<ReturnType<typeof mountPage>>['entry'];
+const page = usePageUnderTest();
+const { reachBottom, tap, visiblePopups } = page;
 
 function prepare(platform: Platform = 'android') {
   doubles = installShellDoubles({ platform, storage: { token: 'tk-1', uuid: 'lawyer-1', isAuth: 1, authMsg: '' } });
@@ -71,8 +70,6 @@ function prepare(platform: Platform = 'android') {
 
 beforeEach(() => prepare());
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
   vi.useRealTimers();
 });
 
@@ -82,31 +79,19 @@ function poolPages(pages: Record<number, PoolOrderItem[]>, pageAll = Object.keys
 }
 
 async function openPool() {
-  ({ wrapper, stack, entry } = await mountPage(POOL, OrderPoolPage));
+  await page.open(POOL, OrderPoolPage);
   vi.useFakeTimers({ toFake: ['setTimeout'] });
 }
 
 async function openDetail(query = 'orderNo=KQ7') {
-  ({ wrapper, stack } = await mountPage(DETAIL, OrderPoolDetailPage, query));
+  await page.open(DETAIL, OrderPoolDetailPage, query);
   vi.useFakeTimers({ toFake: ['setTimeout'] });
 }
 
-const requests = (name: string) => doubles.http.requests.filter((r) => r.url.endsWith('/' + name));
-const cards = () => wrapper!.findAll('.pool-card');
+const requests = (name: string) => doubles.http.sentTo(name);
+const cards = () => page.wrapper.findAll('.pool-card');
 const cardNumbers = () => cards().map((c) => c.attributes('data-order-no'));
-const toastTitles = () => doubles.feedback.toasts.map((t) => t.title);
-const visiblePopups = () =>
-  wrapper!.findAll('.van-popup').filter((p) => (p.element as HTMLElement).style.display !== 'none');
-
-async function reachBottom() {
-  stack.reachBottom(entry);
-  await flushPromises();
-}
-
-async function tap(selector: string) {
-  await wrapper!.find(selector).trigger('click');
-  await flushPromises();
-}
+const toastTitles = () => doubles.feedback.titles();
 
 /** Taps "抢单" on the n-th card. */
 async function grabCard(n = 0) {
@@ -167,11 +152,9 @@ describe('the pool list', () => {
     expect(cards()).toHaveLength(10);
     await reachBottom();
     expect(cardNumbers()).toHaveLength(11);
-    expect(wrapper!.find('.paged-footer__status').text()).toBe('没有更多了');
+    expect(page.wrapper.find('.paged-footer__status').text()).toBe('没有更多了');
 
-    stack.appHidden();
-    stack.appShown();
-    await flushPromises();
+    await page.showAgain();
     expect(requests('orderWarehouse').at(-1)!.data).toMatchObject({ pageIndex: 1 });
     expect(cards()).toHaveLength(10);
   });
@@ -179,10 +162,10 @@ describe('the pool list', () => {
   it('shows an empty pool as "暂无内容" with its picture and no footer', async () => {
     poolPages({}, 0);
     await openPool();
-    const empty = wrapper!.find('.van-empty');
+    const empty = page.wrapper.find('.van-empty');
     expect(empty.text()).toBe('暂无内容');
     expect(empty.find('img').attributes('src')).toBe('/static/index/img_qdc_k.png');
-    expect(wrapper!.find('.paged-footer__status').exists()).toBe(false);
+    expect(page.wrapper.find('.paged-footer__status').exists()).toBe(false);
   });
 
   it('shows the fee with "￥", the unescaped description, and opens the detail from the card but not from "抢单"', async () => {
@@ -292,11 +275,11 @@ describe('the pool detail', () => {
     doubles.http.on('orderDetailInfo', () => ok(DETAIL_RECORD));
     await openDetail();
     expect(requests('orderDetailInfo').map((r) => r.data)).toEqual([{ token: 'tk-1', orderId: 'KQ7' }]);
-    const text = (selector: string) => wrapper!.find(selector).text();
-    expect(wrapper!.find('.pool-detail__icon').attributes('src')).toBe('/static/index/img_qdc_dh.png');
+    const { text } = page;
+    expect(page.wrapper.find('.pool-detail__icon').attributes('src')).toBe('/static/index/img_qdc_dh.png');
     expect(text('.pool-detail__type')).toBe('电话咨询');
     expect(text('.pool-detail__text')).toBe('工资(三个月)拖欠');
-    expect(wrapper!.findAll('.pool-detail__info .detail-card__row').map((r) => r.text())).toEqual([
+    expect(page.wrapper.findAll('.pool-detail__info .detail-card__row').map((r) => r.text())).toEqual([
       '订单编号：KQ7',
       '咨询地区：广东省 广州市',
       '金额：50元',
@@ -307,22 +290,20 @@ describe('the pool detail', () => {
 
     const previewed: unknown[][] = [];
     doubles.media.previewImages = (...args: unknown[]) => void previewed.push(args);
-    await wrapper!.findAll('.pool-detail__picture')[1]!.trigger('click');
+    await page.wrapper.findAll('.pool-detail__picture')[1]!.trigger('click');
     expect(previewed).toEqual([[['https://f.example/p2.jpg'], 'https://f.example/p2.jpg']]);
 
-    stack.appHidden();
-    stack.appShown();
-    await flushPromises();
+    await page.showAgain();
     expect(requests('orderDetailInfo')).toHaveLength(1);
   });
 
   it('names no type outside the consultation codes and hides the other-region row unless asked', async () => {
     doubles.http.on('orderDetailInfo', () => ok({ ...DETAIL_RECORD, order_type: 7, other_lawyers: 0, pictureUrl: '' }));
     await openDetail();
-    expect(wrapper!.find('.pool-detail__type').text()).toBe('');
-    expect(wrapper!.find('.pool-detail__icon').attributes('src')).toBe('/static/index/img_qdcc_tw.png');
-    expect(wrapper!.find('.pool-detail__info').text()).not.toContain('其他地区律师');
-    expect(wrapper!.findAll('.pool-detail__picture')).toHaveLength(0);
+    expect(page.wrapper.find('.pool-detail__type').text()).toBe('');
+    expect(page.wrapper.find('.pool-detail__icon').attributes('src')).toBe('/static/index/img_qdcc_tw.png');
+    expect(page.wrapper.find('.pool-detail__info').text()).not.toContain('其他地区律师');
+    expect(page.wrapper.findAll('.pool-detail__picture')).toHaveLength(0);
   });
 
   it('greets the detail’s client with its own avatar, confirms, and opens the order list 1000 ms later', async () => {
@@ -371,7 +352,7 @@ describe('the pool detail', () => {
     doubles.http.on('lawyerGrabOrders', () => ({ status: 400, msg: '缺少必填参数：orderNo', data: '' }));
     await openDetail('');
     expect(requests('orderDetailInfo')).toEqual([]);
-    expect(wrapper!.findAll('.pool-detail__info .detail-card__row').map((r) => r.text())).toEqual([
+    expect(page.wrapper.findAll('.pool-detail__info .detail-card__row').map((r) => r.text())).toEqual([
       '订单编号：',
       '咨询地区：',
       '金额：',

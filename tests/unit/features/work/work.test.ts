@@ -1,26 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import WorkPage from '@/pages/work/work.vue';
 import { useAppStore } from '@/store';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
-import { mountPage } from '../../../doubles/page';
+import { ok } from '../../../doubles/answers';
+import { usePageUnderTest } from '../../../doubles/page';
 
 const WORK = '/pages/work/work';
-const ok = (data: unknown) => ({ status: 200, msg: '', data });
 const PASSING = { essentialInfoVipState: 1, lawyerAddress: 1, lawyerZtype: 1, newLawyerZtype: 1, isPost: 2, isOccupation: 2, isRealName: 2 };
 const REGION_MISSING = { ...PASSING, essentialInfoVipState: 2, lawyerAddress: 2 };
 const FIGURES = { replyToday: 3, replyYesterday: 5, totalReplies: 120, orderCompletionRate: 72, lawyerSupportCount: 9 };
 
 let doubles: ShellDoubles;
-let wrapper: VueWrapper | undefined;
-let stack: Awaited<ReturnType<typeof mountPage>>['stack'];
+const page = usePageUnderTest();
 
 beforeEach(() => setActivePinia(createPinia()));
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
 
 function prepare({ loggedIn = true, isAuth = 2 as number | string, cert = PASSING as Record<string, number> } = {}) {
   const session = loggedIn ? { token: 'tk-1', uuid: 'u-1' } : {};
@@ -31,22 +25,15 @@ function prepare({ loggedIn = true, isAuth = 2 as number | string, cert = PASSIN
 }
 
 async function open() {
-  ({ wrapper, stack } = await mountPage(WORK, WorkPage));
+  await page.open(WORK, WorkPage);
 }
 
-async function showAgain() {
-  stack.appHidden();
-  stack.appShown();
-  await flushPromises();
-}
+const { showAgain } = page;
 
-const figures = () => wrapper!.findAll('.work__figure-value').map((f) => f.text());
-const rate = () => wrapper!.find('.work__rate').text();
-const sent = () => doubles.http.requests.map((r) => r.url.split('/').pop());
-const tapReply = async () => {
-  await wrapper!.find('.work__reply').trigger('click');
-  await flushPromises();
-};
+const figures = () => page.wrapper.findAll('.work__figure-value').map((f) => f.text());
+const rate = () => page.wrapper.find('.work__rate').text();
+const sent = () => doubles.http.endpoints();
+const tapReply = () => page.tap('.work__reply');
 
 describe('workbench show sequence', () => {
   it('logged out: zeros, no request, and "立即回复" opens the login page', async () => {
@@ -56,7 +43,7 @@ describe('workbench show sequence', () => {
     expect(rate()).toBe('0%');
     expect(sent()).toEqual([]);
     // the title sits just under the status bar that the shell reports
-    expect(wrapper!.find('.work__title').attributes('style')).toContain('margin-top: 20px');
+    expect(page.wrapper.find('.work__title').attributes('style')).toContain('margin-top: 20px');
     await tapReply();
     expect(doubles.nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/mine/login/login' }]);
   });
@@ -98,7 +85,7 @@ describe('workbench show sequence', () => {
     doubles.http.on('checkEssentialInfoVipState', () => ({ status: 500, msg: '服务繁忙' }));
     await open();
     expect(sent()).toEqual(['checkEssentialInfoVipState']);
-    expect(doubles.feedback.toasts.map((t) => t.title)).toEqual(['服务繁忙']);
+    expect(doubles.feedback.titles()).toEqual(['服务繁忙']);
   });
 
   it('keeps the figures when a later load is refused', async () => {
@@ -107,6 +94,6 @@ describe('workbench show sequence', () => {
     doubles.http.on('statistics', () => ({ status: 401, msg: '登录已失效，请重新登录' }));
     await showAgain();
     expect(figures()).toEqual(['3', '5', '120']);
-    expect(doubles.feedback.toasts.map((t) => t.title)).toEqual(['登录已失效，请重新登录']);
+    expect(doubles.feedback.titles()).toEqual(['登录已失效，请重新登录']);
   });
 });
