@@ -40,13 +40,13 @@ export function isLoggedIn(): boolean {
 /** Goes on for a logged-in lawyer, else opens the login page. */
 export function loginCheck(next: () => void): void {
   if (isLoggedIn()) next();
-  else goMyLogin();
+  else void goMyLogin();
 }
 
 /** Login first; then a known missing item of the lawyer's file or certifications stops the feature with its text. */
 export function authGate(next: () => void): void {
   if (!isLoggedIn()) {
-    goMyLogin();
+    void goMyLogin();
     return;
   }
   const authMsg = stored(CERT_KEYS.authMsg);
