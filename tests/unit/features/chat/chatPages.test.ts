@@ -11,7 +11,7 @@ import { ImService } from '@/features/chat/im/imService';
 import { updateMessage } from '@/features/chat/im/messageStatus';
 import { imSlot } from '@/features/chat/im/slot';
 import { IM_EVENT, IM_SCENE, type ChatMessage, type ImRecipient, type ImResult } from '@/features/chat/im/types';
-import { chatMessage, constants, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
+import { chatMessage, openChatSession, type FakeImClient } from '../../../doubles/imClient';
 import { usePageUnderTest } from '../../../doubles/page';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 
@@ -105,11 +105,8 @@ describe.each(KINDS)('$name', (kind) => {
     // Only the page's own timers are faked: the group chat scrolls 500 ms after each cause.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     doubles = installShellDoubles({ storage: { ...LAWYER, token: 'tk-1' } });
-    client = fakeImClient('connected');
+    ({ client, service } = openChatSession({ uuid: LAWYER.uuid, name: LAWYER.nickName, avatar: LAWYER.photo }));
     messaging.client = client;
-    service = new ImService(client, constants);
-    imSlot.imService = service;
-    service.connect({ uuid: LAWYER.uuid, name: LAWYER.nickName, avatar: LAWYER.photo });
   });
   afterEach(() => {
     page.unloadAll();

@@ -5,7 +5,7 @@ import { buildUrl, parseUrl } from '@/shell/navigation';
 import { ImService } from '@/features/chat/im/imService';
 import { imSlot } from '@/features/chat/im/slot';
 import type { ChatMessage } from '@/features/chat/im/types';
-import { chatMessage, constants, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
+import { chatMessage, openChatSession, type FakeImClient } from '../../../doubles/imClient';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { usePageUnderTest } from '../../../doubles/page';
 
@@ -30,11 +30,8 @@ const page = usePageUnderTest();
 
 beforeEach(() => {
   doubles = installShellDoubles({ storage: { ...LAWYER, token: 'tk-1' } });
-  client = fakeImClient('connected');
+  ({ client, service } = openChatSession({ uuid: LAWYER.uuid, name: LAWYER.nickName, avatar: LAWYER.photo }));
   messaging.client = client;
-  service = new ImService(client, constants);
-  imSlot.imService = service;
-  service.connect({ uuid: LAWYER.uuid, name: LAWYER.nickName, avatar: LAWYER.photo });
 });
 afterEach(() => {
   imSlot.imService = null;

@@ -5,7 +5,7 @@ import { useAppStore } from '@/store';
 import { ImService } from '@/features/chat/im/imService';
 import { imSlot } from '@/features/chat/im/slot';
 import { IM_SCENE, type ChatMessage } from '@/features/chat/im/types';
-import { chatMessage, constants, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
+import { chatMessage, openChatSession, type FakeImClient } from '../../../doubles/imClient';
 import { usePageUnderTest } from '../../../doubles/page';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 
@@ -30,11 +30,8 @@ const page = usePageUnderTest();
 
 beforeEach(() => {
   doubles = installShellDoubles({ storage: { uuid: LAWYER.uuid, nickName: LAWYER.name, photo: LAWYER.avatar } });
-  client = fakeImClient('connected');
+  ({ client, service } = openChatSession(LAWYER));
   im.client = client;
-  service = new ImService(client, constants);
-  service.connect(LAWYER);
-  imSlot.imService = service;
   useAppStore().mykhGroupMembers = [
     {
       groupID: GROUP,
