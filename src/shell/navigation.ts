@@ -12,7 +12,7 @@ export interface RouteTarget {
   query?: RouteQuery;
 }
 
-/** Page-stack operations as pages call them: a path of the route table and its query. */
+/** How a navigation ended; a failure is also reported as an error. */
 export interface NavResult {
   ok: boolean;
   errMsg: string;
@@ -24,6 +24,7 @@ export interface PageInfo {
   query: Record<string, string>;
 }
 
+/** Page-stack operations as pages call them: a path of the route table and its query. */
 export interface Navigation {
   /** Opens a new page on top (a new instance even of the same route). Tab pages can't be opened this way. */
   navigateTo(path: RoutePath, query?: RouteQuery): Promise<NavResult>;
