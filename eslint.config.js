@@ -18,6 +18,14 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // Type-aware (the Vue helper lints .ts and .vue files with the project's tsconfig): a promise nobody awaits
+    // or handles must say so with `void`.
+    files: ['**/*.ts', '**/*.vue'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
     files: ['tests/**'],
     rules: {
       'vue/one-component-per-file': 'off',

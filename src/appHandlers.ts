@@ -1,9 +1,9 @@
 import { shell, storedText } from '@/shell';
 import { useAppStore } from '@/store';
 import { api } from '@/utils/api';
-import { myRequest, okBody } from '@/utils/request';
+import { getData, getResult } from '@/utils/request';
+import { storedToken } from '@/utils/sessionKeys';
 
-const FORM_HEADER = { 'content-type': 'application/x-www-form-urlencoded' };
 /** A move to the background reports the exit at most once in this many ms. */
 export const EXIT_REPORT_INTERVAL_MS = 120000;
 
@@ -19,13 +19,9 @@ export function createAppHandlers({ connectMessaging, now = Date.now }: AppHandl
   const { storage } = shell;
 
   async function checkLogin() {
-    const result = await myRequest({
-      url: api.checkToken,
-      method: 'GET',
-      data: { token: storedText(storage, 'token'), loginPlatform: 1 },
-    });
-    if (!result[1]) return;
-    if (okBody(result)) {
+    const answer = await getResult(api.checkToken, { loginPlatform: 1 }, { session: true });
+    if (answer.outcome === 'failed') return;
+    if (answer.outcome === 'ok') {
       store.isToken = true;
       if (storedText(storage, 'uuid') !== '') connectMessaging();
     } else {
@@ -42,17 +38,12 @@ export function createAppHandlers({ connectMessaging, now = Date.now }: AppHandl
   }
 
   function visitRecord() {
-    void myRequest({ url: api.saveAccessRecords, method: 'GET', data: { type: 2, platform: 1 }, header: FORM_HEADER });
+    void getData(api.saveAccessRecords, { type: 2, platform: 1 });
   }
 
   function sendExit() {
     storage.set('exitLoginTimeStamp', now());
-    void myRequest({
-      url: api.endOrExit,
-      method: 'GET',
-      data: { token: storedText(storage, 'token'), userType: '2', loginPlatform: 1 },
-      header: FORM_HEADER,
-    });
+    void getData(api.endOrExit, { userType: '2', loginPlatform: 1 }, { session: true });
   }
 
   function exitLogin() {
@@ -62,7 +53,7 @@ export function createAppHandlers({ connectMessaging, now = Date.now }: AppHandl
 
   function onLaunch() {
     shell.device.lockPortrait();
-    if (storedText(storage, 'token') !== '') void checkLogin();
+    if (storedToken() !== '') void checkLogin();
     else store.isToken = false;
     storage.set('isPopVersionUpdate', 2);
     void checkSelfVersion();

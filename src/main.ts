@@ -2,8 +2,13 @@ import { createPinia, setActivePinia } from 'pinia';
 import App from './App.vue';
 import { createAppHandlers } from './appHandlers';
 import { connectMessaging, createAppMessagingClient } from './messaging';
-import { pageLoaders } from './pages/registry';
+import { pageLoaders } from './pageRegistry';
+import { installShell } from './shell';
+import { createBrowserShell } from './shell/browser';
 import { bootShell } from './shell/boot';
+
+// The platform's capabilities come first: everything after may use them. A native build installs its own here.
+installShell(createBrowserShell());
 
 const pinia = createPinia();
 setActivePinia(pinia);

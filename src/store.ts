@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia';
+import type { TabPath } from '@/shell/routes';
 
 export interface TabItem {
-  pagePath: string;
+  pagePath: TabPath;
   iconPath: string;
   selectedIconPath: string;
   text: string;

@@ -3,7 +3,7 @@ import { config } from '@/config';
 import { installShell } from './index';
 import { bindBrowserHistory, initialAddress, showAddress } from './browserHistory';
 import { createPageStack, type PageLoader } from './pageStack';
-import { ENTRY_ROUTE, findRoute } from './routes';
+import { ENTRY_ROUTE, findRoute, isRoutePath } from './routes';
 import { parseUrl } from './navigation';
 import { markFirstRender } from './firstRender';
 
@@ -55,10 +55,9 @@ export async function bootShell({ root, el, loaders, handlers, setup }: BootOpti
   handlers.onLaunch();
   handlers.onShow();
 
-  const asked = initialAddress();
-  const first = asked && loaders[parseUrl(asked).route] ? asked : ENTRY_ROUTE;
-  const opened = await stack.navigation.reLaunch(first);
-  if (!opened.ok && first !== ENTRY_ROUTE) await stack.navigation.reLaunch(ENTRY_ROUTE);
+  const { route, query } = parseUrl(initialAddress());
+  const opened = isRoutePath(route) && loaders[route] ? await stack.navigation.reLaunch(route, query) : undefined;
+  if (!opened?.ok) await stack.navigation.reLaunch(ENTRY_ROUTE);
   await nextTick();
   document.getElementById('splash')?.remove();
   if (stack.top()) markFirstRender();

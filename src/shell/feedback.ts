@@ -1,6 +1,5 @@
-import { closeToast, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant';
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
 
 export type ToastIcon = 'success' | 'error' | 'none';
 
@@ -69,6 +68,7 @@ export function createBrowserFeedback(): Feedback {
       if (showing === 'loading') clear();
     },
     async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      const { showDialog } = await import('./dialog');
       try {
         await showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText });
         return { confirm: true };

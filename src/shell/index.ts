@@ -1,31 +1,24 @@
-import { config } from '@/config';
-import { createBrowserClipboard, type Clipboard } from './clipboard';
-import { createBrowserDevice, type DeviceInfo } from './device';
-import { createBrowserDialer, type Dialer } from './dialer';
+import type { Clipboard } from './clipboard';
+import type { DeviceInfo } from './device';
+import type { Dialer } from './dialer';
 import { createEventChannel, type EventChannel } from './events';
-import { createBrowserFeedback, type Feedback } from './feedback';
-import { createBrowserHttp, type Http } from './http';
-import { createBrowserKeyboard, type Keyboard } from './keyboard';
-import { createBrowserLocation, type Location } from './location';
-import { createBrowserMedia, type Media } from './media';
+import type { Feedback } from './feedback';
+import type { Http } from './http';
+import type { Keyboard } from './keyboard';
+import type { Location } from './location';
+import type { Media } from './media';
 import type { Navigation } from './navigation';
-import { createBrowserPermissions, type Permissions } from './permissions';
-import {
-  createBrowserInstaller,
-  createBrowserPayment,
-  createBrowserWeChat,
-  type Installer,
-  type Payment,
-  type WeChat,
-} from './platformServices';
-import { createBrowserRecorder, type Recorder } from './recorder';
-import { createBrowserStorage, type DeviceStorage } from './storage';
+import type { Permissions } from './permissions';
+import type { Installer, Payment, WeChat } from './platformServices';
+import type { Recorder } from './recorder';
+import type { DeviceStorage } from './storage';
 import { createTabBar, type TabBar } from './tabBar';
 
-/** Every capability of the app shell. Pages reach the device only through `shell`, so tests can swap in doubles. */
-export interface Shell {
-  nav: Navigation;
-  events: EventChannel;
+/**
+ * The capabilities a platform implements: the browser (`createBrowserShell` in `browser.ts`) or a device's native
+ * shell. Start-up installs one set before anything runs; tests install doubles.
+ */
+export interface DeviceShell {
   storage: DeviceStorage;
   http: Http;
   feedback: Feedback;
@@ -35,12 +28,22 @@ export interface Shell {
   recorder: Recorder;
   location: Location;
   keyboard: Keyboard;
-  tabBar: TabBar;
   dialer: Dialer;
   clipboard: Clipboard;
   wechat: WeChat;
   payment: Payment;
   installer: Installer;
+}
+
+/**
+ * Every capability of the app shell. Pages reach the device only through `shell`, so tests can swap in doubles.
+ * The page stack (`nav`), the app-wide events and the tab bar's badges are the app's own; the rest is the
+ * platform's.
+ */
+export interface Shell extends DeviceShell {
+  nav: Navigation;
+  events: EventChannel;
+  tabBar: TabBar;
 }
 
 const notMounted = (): never => {
@@ -59,27 +62,36 @@ const unmountedNav: Navigation = {
   pageScrollTo: notMounted,
 };
 
+/** A capability used before start-up installed the platform's: a mistake of the app, reported as such. */
+function notInstalled<K extends keyof DeviceShell>(name: K): DeviceShell[K] {
+  return new Proxy({} as DeviceShell[K], {
+    get: () => {
+      throw new Error(`shell.${name} is used before start-up installed the platform's capabilities`);
+    },
+  });
+}
+
 export const shell: Shell = {
   nav: unmountedNav,
   events: createEventChannel(),
-  storage: createBrowserStorage(),
-  http: createBrowserHttp(),
-  feedback: createBrowserFeedback(),
-  device: createBrowserDevice(),
-  permissions: createBrowserPermissions(),
-  media: createBrowserMedia(),
-  recorder: createBrowserRecorder(),
-  location: createBrowserLocation(),
-  keyboard: createBrowserKeyboard(),
   tabBar: createTabBar(),
-  dialer: createBrowserDialer(),
-  clipboard: createBrowserClipboard(),
-  wechat: createBrowserWeChat(config.apiBase + '__wechat/authorize'),
-  payment: createBrowserPayment(),
-  installer: createBrowserInstaller(),
+  storage: notInstalled('storage'),
+  http: notInstalled('http'),
+  feedback: notInstalled('feedback'),
+  device: notInstalled('device'),
+  permissions: notInstalled('permissions'),
+  media: notInstalled('media'),
+  recorder: notInstalled('recorder'),
+  location: notInstalled('location'),
+  keyboard: notInstalled('keyboard'),
+  dialer: notInstalled('dialer'),
+  clipboard: notInstalled('clipboard'),
+  wechat: notInstalled('wechat'),
+  payment: notInstalled('payment'),
+  installer: notInstalled('installer'),
 };
 
-/** Replaces some capabilities (the page stack at mount, doubles in tests). */
+/** Installs capabilities: the platform's at start-up, the page stack at mount, doubles in tests. */
 export function installShell(parts: Partial<Shell>): void {
   Object.assign(shell, parts);
 }

@@ -1,4 +1,18 @@
-/** Page-stack operations as pages call them. Addresses are route paths with an optional query: "/pages/a/a?x=1". */
+import type { RoutePath, TabPath } from './routes';
+
+/**
+ * The query a page is opened with. Values travel as texts, each encoded once into the address and read back
+ * by the page's load handler as it was given.
+ */
+export type RouteQuery = Readonly<Record<string, string | number>>;
+
+/** A page to open and its query, for pages chosen by a table (a detail page by order type, say). */
+export interface RouteTarget {
+  path: RoutePath;
+  query?: RouteQuery;
+}
+
+/** How a navigation ended; a failure is also reported as an error. */
 export interface NavResult {
   ok: boolean;
   errMsg: string;
@@ -10,17 +24,18 @@ export interface PageInfo {
   query: Record<string, string>;
 }
 
+/** Page-stack operations as pages call them: a path of the route table and its query. */
 export interface Navigation {
   /** Opens a new page on top (a new instance even of the same route). Tab pages can't be opened this way. */
-  navigateTo(url: string): Promise<NavResult>;
+  navigateTo(path: RoutePath, query?: RouteQuery): Promise<NavResult>;
   /** Replaces the top page. */
-  redirectTo(url: string): Promise<NavResult>;
+  redirectTo(path: RoutePath, query?: RouteQuery): Promise<NavResult>;
   /** Goes back `delta` pages (1 by default), never below the first page. */
   navigateBack(delta?: number): Promise<NavResult>;
-  /** Closes every page and opens `url`. */
-  reLaunch(url: string): Promise<NavResult>;
-  /** Closes every page that is not a tab page and shows the tab page `url`. */
-  switchTab(url: string): Promise<NavResult>;
+  /** Closes every page and opens `path`. */
+  reLaunch(path: RoutePath, query?: RouteQuery): Promise<NavResult>;
+  /** Closes every page that is not a tab page and shows the tab page `path`. */
+  switchTab(path: TabPath): Promise<NavResult>;
   /** The stack, bottom first. */
   getCurrentPages(): PageInfo[];
   /** Sets the window title of the top page. */
@@ -53,9 +68,10 @@ function safeDecode(text: string): string {
   }
 }
 
-export function buildUrl(route: string, query: Record<string, string>): string {
+/** The address of a page: its path and its query, every key and value encoded. */
+export function buildUrl(route: string, query: RouteQuery = {}): string {
   const qs = Object.entries(query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&');
   return qs ? `${route}?${qs}` : route;
 }

@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
-import { buildUrl, parseUrl, type NavResult, type Navigation, type PageInfo } from './navigation';
+import { buildUrl, type NavResult, type Navigation, type PageInfo, type RouteQuery } from './navigation';
 import type { RouteRecord } from './routes';
 
 export type PageLoader = () => Promise<{ default: Component }>;
@@ -121,8 +121,8 @@ export function createPageStack(options: PageStackOptions) {
     if (t) options.onTopChange?.(t);
   }
 
-  async function resolve(op: string, url: string) {
-    const { route: path, query } = parseUrl(url);
+  async function resolve(op: string, path: string, given: RouteQuery = {}) {
+    const query: Query = Object.fromEntries(Object.entries(given).map(([key, value]) => [key, String(value)]));
     const route = options.findRoute(path);
     const loader = options.loaders[path];
     if (!route || !loader) return { error: fail(op, `page "${path}" is not found`) };
@@ -157,9 +157,9 @@ export function createPageStack(options: PageStackOptions) {
   }
 
   const navigation: Navigation = {
-    navigateTo: (url) =>
+    navigateTo: (path, query) =>
       serial(async () => {
-        const page = await resolve('navigateTo', url);
+        const page = await resolve('navigateTo', path, query);
         if ('error' in page) return page.error!;
         if (page.route.tab) return fail('navigateTo', 'can not navigateTo a tab page');
         hide(top());
@@ -168,9 +168,9 @@ export function createPageStack(options: PageStackOptions) {
         return ok('navigateTo');
       }),
 
-    redirectTo: (url) =>
+    redirectTo: (path, query) =>
       serial(async () => {
-        const page = await resolve('redirectTo', url);
+        const page = await resolve('redirectTo', path, query);
         if ('error' in page) return page.error!;
         if (page.route.tab) return fail('redirectTo', 'can not redirectTo a tab page');
         const current = state.stack.pop();
@@ -190,9 +190,9 @@ export function createPageStack(options: PageStackOptions) {
         return ok('navigateBack');
       }),
 
-    reLaunch: (url) =>
+    reLaunch: (path, query) =>
       serial(async () => {
-        const page = await resolve('reLaunch', url);
+        const page = await resolve('reLaunch', path, query);
         if ('error' in page) return page.error!;
         while (state.stack.length) unload(state.stack.pop()!);
         for (const tab of [...state.tabs.values()]) unload(tab);
@@ -203,9 +203,9 @@ export function createPageStack(options: PageStackOptions) {
         return ok('reLaunch');
       }),
 
-    switchTab: (url) =>
+    switchTab: (path) =>
       serial(async () => {
-        const page = await resolve('switchTab', url);
+        const page = await resolve('switchTab', path);
         if ('error' in page) return page.error!;
         if (!page.route.tab) return fail('switchTab', 'can not switch to a page that is not a tab page');
         const target = state.tabs.get(page.route.path);

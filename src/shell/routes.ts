@@ -1,6 +1,6 @@
 /** One page of the app: its path, window title and marks. */
 export interface RouteRecord {
-  path: string;
+  path: RoutePath;
   /** Window title; shown by the shell's title bar on pages without a custom title bar. */
   title: string;
   /** The page draws its own title bar. */
@@ -11,10 +11,12 @@ export interface RouteRecord {
   tab: boolean;
 }
 
+/** T: one of the five tabs; C: the page draws its own title bar; P: pull-down refresh is on. */
 type Mark = 'T' | 'C' | 'P';
+type RouteRow = readonly [path: `/pages/${string}`, title: string, ...marks: Mark[]];
 
 // path, window title, marks
-const table: [string, string, ...Mark[]][] = [
+const table = [
   ['/pages/index/index', '', 'T', 'C'],
   ['/pages/index/calday/calday', '天数计算', 'C'],
   ['/pages/index/casesquare/casedetail/casedetail', '', 'C'],
@@ -156,21 +158,31 @@ const table: [string, string, ...Mark[]][] = [
   ['/pages/mine/setting/kqprivacy/kqprivacy', '匡琦隐私政策'],
   ['/pages/mine/setting/setting', '设置', 'C'],
   ['/pages/mine/withdrawal/withdrawal', '', 'C'],
-];
+] as const satisfies readonly RouteRow[];
 
-export const routes: readonly RouteRecord[] = table.map(([path, title, ...marks]) => ({
-  path,
-  title,
-  customTitleBar: marks.includes('C'),
-  pullDown: marks.includes('P'),
-  tab: marks.includes('T'),
-}));
+type TableRow = (typeof table)[number];
 
-const byPath = new Map(routes.map((r) => [r.path, r]));
+/** The path of a page of the app; the type check refuses any other text where a page is opened. */
+export type RoutePath = TableRow[0];
+
+/** The path of one of the five tab pages, the only pages `switchTab` shows. */
+export type TabPath = Extract<TableRow, readonly [string, string, 'T', ...Mark[]]>[0];
+
+export const routes: readonly RouteRecord[] = table.map((row) => {
+  const [path, title, ...marks]: readonly [RoutePath, string, ...Mark[]] = row;
+  return { path, title, customTitleBar: marks.includes('C'), pullDown: marks.includes('P'), tab: marks.includes('T') };
+});
+
+const byPath = new Map<string, RouteRecord>(routes.map((r) => [r.path, r]));
 
 export function findRoute(path: string): RouteRecord | undefined {
   return byPath.get(path);
 }
 
+/** Whether a text read at run time (an address, a stored value) names a page of the route table. */
+export function isRoutePath(path: string): path is RoutePath {
+  return byPath.has(path);
+}
+
 /** The entry page. */
-export const ENTRY_ROUTE = '/pages/index/index';
+export const ENTRY_ROUTE: TabPath = '/pages/index/index';

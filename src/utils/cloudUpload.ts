@@ -3,8 +3,8 @@ import { config } from '@/config';
 import { shell, type LocalFile } from '@/shell';
 import { localFileFromBlob } from '@/shell/files';
 import { api } from './api';
-import { myRequest, okBody } from './request';
-import { kqGetFileName } from './utils';
+import { getData } from './request';
+import { kqGetFileName } from './fileKeys';
 
 /** What the storage service answers to an upload; the app relies only on `key`. */
 export interface StorageAnswer {
@@ -21,9 +21,10 @@ const MULTIPART = { 'content-type': 'multipart/form-data' };
 
 /** The upload token, or null when the server refused it (its message shows) or could not be reached. */
 export async function requestUploadToken(): Promise<string | null> {
-  const body = okBody<{ token?: unknown } | null>(await myRequest({ url: api.getSevenCattleCloudToken, method: 'GET' }));
-  if (!body) return null;
-  return body.data?.token == null ? '' : String(body.data.token);
+  const answer = await getData<{ token?: unknown }>(api.getSevenCattleCloudToken);
+  if (answer === undefined) return null;
+  const token = answer?.token;
+  return token == null ? '' : String(token);
 }
 
 /** The upload token for an upload grid; "" when there is none, so the grid's uploads fail at the service. */

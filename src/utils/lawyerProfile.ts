@@ -1,4 +1,5 @@
-import { changeStr, kqFormatTime } from './utils';
+import { changeStr } from './text';
+import { kqFormatTime } from './dates';
 
 /** The lawyer's basic record, the `data` of `lawyerInfo`. Values may come as numbers or texts. */
 export interface LawyerProfile {

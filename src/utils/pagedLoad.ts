@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { myRequest } from './request';
+import { getResult, type QueryParams } from './request';
 
 /** The load-more footer's states. */
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
@@ -16,13 +16,24 @@ export interface PagedListOptions {
   url: string;
   /** Rows a page; 10 by default. */
   pageSize?: number;
-  /** The page's filters (and `token` where the endpoint needs the session), read at each page load. */
-  params?: () => Record<string, unknown>;
+  /** The page's filters, read at each page load. */
+  params?: () => QueryParams;
+  /** Sends the stored session `token` with every page request. */
+  session?: boolean;
   /** Show the loading mask while a page loads; true by default. */
   needShowLoading?: boolean;
 }
 
-export interface PagedList<Row> {
+/** What the footer below a list shows: the load-more line and the empty state. */
+export interface PagedListStatus {
+  loadStatus: LoadStatus;
+  /** The footer is shown. */
+  isShowStatus: boolean;
+  /** The empty state is shown, below any rows. */
+  isShowNoneImg: boolean;
+}
+
+export interface PagedList<Row> extends PagedListStatus {
   rows: Row[];
   /** The next page to ask for, from 1. */
   pageIndex: number;
@@ -30,11 +41,6 @@ export interface PagedList<Row> {
   pageAll: number;
   /** No more pages to ask for. */
   isLoadDataDone: boolean;
-  loadStatus: LoadStatus;
-  /** The footer is shown. */
-  isShowStatus: boolean;
-  /** The empty state is shown, below any rows. */
-  isShowNoneImg: boolean;
   /** Back to an empty list before page 1. */
   reset(): void;
   /** Loads the next page unless the list is done or a page is already on its way. */
@@ -44,13 +50,13 @@ export interface PagedList<Row> {
 }
 
 /**
- * Paging state of a list page. The page calls `reload()` when it is shown or a filter changes and
- * `loadNext()` when the list reaches its bottom, and shows the rows with a `PagedFooter` below them.
+ * Paging state of a list. List pages take it through `usePagedListPage`, which calls `reload()` when the page
+ * is shown and `loadNext()` when it reaches its bottom; the page shows the rows with a `PagedFooter` below them.
  * A refused page leaves the footer at "loading" and the next reach asks for the same page again; a page
  * that fails in transport shows the empty state below the rows already shown.
  */
 export function usePagedList<Row = Record<string, unknown>>(options: PagedListOptions): PagedList<Row> {
-  const { url, pageSize = 10, params = () => ({}), needShowLoading = true } = options;
+  const { url, pageSize = 10, params = () => ({}), session = false, needShowLoading = true } = options;
   // A reset makes answers still on their way stale, so rows of an old filter never join the new list.
   let generation = 0;
   let inFlight = false;
@@ -86,21 +92,19 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     const asked = generation;
     inFlight = true;
     list.loadStatus = 'loading';
-    const [error, response] = await myRequest({
+    const answer = await getResult<Partial<PageData<Row>> | null>(
       url,
-      method: 'GET',
-      data: { ...params(), pageIndex: list.pageIndex, pageSize: list.pageSize },
-      needShowLoading,
-    });
+      { ...params(), pageIndex: list.pageIndex, pageSize: list.pageSize },
+      { session, needShowLoading },
+    );
     if (asked !== generation) return;
     inFlight = false;
-    if (error) {
+    if (answer.outcome === 'failed') {
       list.isShowNoneImg = true;
       return;
     }
-    const body = response.data as { status?: unknown; data?: Partial<PageData<Row>> | null } | null;
-    if (!body || typeof body !== 'object' || body.status !== 200) return;
-    const page = body.data ?? {};
+    if (answer.outcome === 'refused') return;
+    const page = answer.body.data ?? {};
     list.pageAll = Number(page.pageAll) || 0;
     if (list.pageAll === 0 && list.pageIndex === 1) {
       list.isShowNoneImg = true;

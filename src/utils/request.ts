@@ -1,5 +1,6 @@
 import { shell } from '@/shell';
 import type { HttpResponse } from '@/shell/http';
+import { storedToken } from './sessionKeys';
 
 /** The envelope of every server answer. Success is `status` 200 and nothing else. */
 export interface ApiResponse<T = unknown> {
@@ -53,4 +54,38 @@ export async function myRequest(options: RequestOptions): Promise<RequestResult>
 export function okBody<T = unknown>(result: RequestResult): ApiResponse<T> | null {
   const body = result[1]?.data as ApiResponse<T> | undefined;
   return body && typeof body === 'object' && body.status === 200 ? body : null;
+}
+
+export type QueryParams = Record<string, unknown>;
+
+export interface GetOptions {
+  /** Sends the stored session `token` with the parameters. */
+  session?: boolean;
+  /** Shows the masked "加载中" until the answer. */
+  needShowLoading?: boolean;
+}
+
+/**
+ * How a GET ended: "ok" with the whole envelope of a `status` 200; "refused", any other answer (its `msg` has
+ * been shown); "failed", no answer at all (nothing is shown).
+ */
+export type GetResult<T> = { outcome: 'ok'; body: ApiResponse<T> } | { outcome: 'refused' } | { outcome: 'failed' };
+
+/** A GET through `myRequest` that tells a success, a refusal and a transport failure apart. */
+export async function getResult<T>(url: string, params: QueryParams = {}, options: GetOptions = {}): Promise<GetResult<T>> {
+  const { session = false, needShowLoading = false } = options;
+  const data = session ? { token: storedToken(), ...params } : params;
+  const result = await myRequest({ url, method: 'GET', data, needShowLoading });
+  if (result[0]) return { outcome: 'failed' };
+  const body = okBody<T>(result);
+  return body ? { outcome: 'ok', body } : { outcome: 'refused' };
+}
+
+/**
+ * The common call: a GET through `myRequest` that resolves to the answer's `data` on `status` 200 (null when the
+ * answer carries none) and to undefined on anything else (a refusal's `msg` has been shown).
+ */
+export async function getData<T>(url: string, params: QueryParams = {}, options: GetOptions = {}): Promise<T | null | undefined> {
+  const result = await getResult<T>(url, params, options);
+  return result.outcome === 'ok' ? (result.body.data ?? null) : undefined;
 }

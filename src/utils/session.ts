@@ -2,28 +2,9 @@ import { shell, storedText } from '@/shell';
 import { useAppStore } from '@/store';
 import { api } from './api';
 import { goMyLogin } from './nav';
-import { myRequest, okBody } from './request';
-import { getAuthString } from './utils';
-
-/** Device-storage keys of the session, written at login. */
-export const SESSION_KEYS = { token: 'token', uuid: 'uuid', nickName: 'nickName', photo: 'photo' } as const;
-
-/** Device-storage keys of the certification state. */
-export const CERT_KEYS = { isAuth: 'isAuth', authMsg: 'authMsg' } as const;
-
-/** `isAuth` values: 1 complete; 2 not yet derived in this run, or incomplete. Stored as numbers. */
-export const AUTH_COMPLETE = 1;
-export const AUTH_PENDING = 2;
-
-/** Device-storage keys of the customer-service account. */
-export const CUSTOMER_SERVICE_KEYS = {
-  cUUID: 'cUUID',
-  cName: 'cName',
-  cHead: 'cHead',
-  cPhone: 'cPhone',
-  cQRCode: 'cQRCode',
-  cList: 'cList',
-} as const;
+import { getData } from './request';
+import { getAuthString } from './certification';
+import { AUTH_COMPLETE, AUTH_PENDING, CERT_KEYS, CUSTOMER_SERVICE_KEYS, SESSION_KEYS } from './sessionKeys';
 
 /** What `checkEssentialInfoVipState` answers; values may come as numbers or texts. */
 export interface CertStateRecord {
@@ -59,13 +40,13 @@ export function isLoggedIn(): boolean {
 /** Goes on for a logged-in lawyer, else opens the login page. */
 export function loginCheck(next: () => void): void {
   if (isLoggedIn()) next();
-  else goMyLogin();
+  else void goMyLogin();
 }
 
 /** Login first; then a known missing item of the lawyer's file or certifications stops the feature with its text. */
 export function authGate(next: () => void): void {
   if (!isLoggedIn()) {
-    goMyLogin();
+    void goMyLogin();
     return;
   }
   const authMsg = stored(CERT_KEYS.authMsg);
@@ -107,14 +88,9 @@ export async function refreshAuthState(onComplete?: () => void): Promise<CertSta
     onComplete?.();
     return null;
   }
-  const result = await myRequest({
-    url: api.checkEssentialInfoVipState,
-    method: 'GET',
-    data: { token: stored(SESSION_KEYS.token) },
-  });
-  const body = okBody<CertStateRecord | null>(result);
-  if (!body) return null;
-  const record = body.data ?? {};
+  const answer = await getData<CertStateRecord>(api.checkEssentialInfoVipState, {}, { session: true });
+  if (answer === undefined) return null;
+  const record = answer ?? {};
   const missing = firstMissingItem(record);
   if (missing) {
     shell.storage.set(CERT_KEYS.authMsg, missing);
@@ -128,14 +104,9 @@ export async function refreshAuthState(onComplete?: () => void): Promise<CertSta
 
 /** Refreshes the customer-service account; true when it was stored and the page may go on. */
 export async function refreshCustomerService(): Promise<boolean> {
-  const result = await myRequest({
-    url: api.customerServiceInfo,
-    method: 'GET',
-    data: { uuid: stored(SESSION_KEYS.uuid) },
-  });
-  const body = okBody<CustomerServiceRecord | null>(result);
-  if (!body) return false;
-  const record = body.data ?? {};
+  const answer = await getData<CustomerServiceRecord>(api.customerServiceInfo, { uuid: stored(SESSION_KEYS.uuid) });
+  if (answer === undefined) return false;
+  const record = answer ?? {};
   const { storage } = shell;
   storage.set(CUSTOMER_SERVICE_KEYS.cUUID, record.uid ?? '');
   storage.set(CUSTOMER_SERVICE_KEYS.cName, record.name ?? '');

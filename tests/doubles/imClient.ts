@@ -1,4 +1,6 @@
-import { IM_EVENT, IM_SCENE, type ChatMessage, type ConnectionStatus, type ImClient, type ImConstants } from '@/utils/im/types';
+import { ImService } from '@/features/chat/im/imService';
+import { imSlot } from '@/features/chat/im/slot';
+import { IM_EVENT, IM_SCENE, type ChatMessage, type ConnectionStatus, type ImClient, type ImConstants } from '@/features/chat/im/types';
 
 export const constants: ImConstants = { IM_SCENE, IM_EVENT };
 
@@ -77,3 +79,15 @@ export function fakeImClient(initialStatus: ConnectionStatus = 'disconnected') {
 }
 
 export type FakeImClient = ReturnType<typeof fakeImClient>;
+
+/**
+ * The messaging session of a logged-in lawyer: a connected fake client and the app's service object for the
+ * lawyer, installed as the app's one service object.
+ */
+export function openChatSession(lawyer: { uuid: string; name: string; avatar: string }) {
+  const client = fakeImClient('connected');
+  const service = new ImService(client, constants);
+  service.connect(lawyer);
+  imSlot.imService = service;
+  return { client, service };
+}

@@ -1,29 +1,31 @@
-import { mount } from '@vue/test-utils';
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach } from 'vitest';
 import type { Component } from 'vue';
-import { createPageStack } from '@/shell/pageStack';
-import { findRoute } from '@/shell/routes';
+import { createPageStack, runHooks } from '@/shell/pageStack';
+import { parseUrl } from '@/shell/navigation';
+import { findRoute, type RoutePath } from '@/shell/routes';
 import ShellRoot from '@/shell/components/ShellRoot.vue';
 
 /**
  * Mounts one page as the page stack would: its load(query), show and ready run, and the returned stack can
  * hide, show or unload it. Navigation of the page itself goes to the shell doubles' `nav`.
  */
-export async function mountPage(route: string, component: Component, query = '') {
+export async function mountPage(route: RoutePath, component: Component, query = '') {
   const stack = createPageStack({ findRoute, loaders: { [route]: async () => ({ default: component }) } });
   const wrapper = mount(ShellRoot, { props: { stack }, attachTo: document.body });
-  await stack.navigation.reLaunch(route + (query ? '?' + query : ''));
+  await stack.navigation.reLaunch(route, parseUrl('?' + query).query);
   await flushPromises();
   return { wrapper, stack, entry: stack.top()! };
 }
 
 type MountedPage = Awaited<ReturnType<typeof mountPage>>;
 
+const SELECTOR = /^[.#[]/;
+
 /**
  * The page a test file opens, one at a time: a fresh store before every test and the open page unmounted after
- * it. `wrapper` and `stack` are those of the last `open`.
+ * it. `wrapper`, `stack` and `entry` are those of the last `open`; the helpers read and tap that page.
  */
 export function usePageUnderTest() {
   let mounted: MountedPage | undefined;
@@ -31,6 +33,11 @@ export function usePageUnderTest() {
     if (!mounted) throw new Error('no page is open');
     return mounted;
   };
+
+  const button = (label: string): DOMWrapper<Element> | undefined =>
+    current().wrapper.findAll('button').find((b) => b.text().trim() === label);
+  const cell = (title: string): DOMWrapper<Element> | undefined =>
+    current().wrapper.findAll('.van-cell').find((c) => c.find('.van-cell__title').text().trim() === title);
 
   beforeEach(() => {
     setActivePinia(createPinia());
@@ -41,7 +48,7 @@ export function usePageUnderTest() {
   });
 
   return {
-    async open(route: string, component: Component, query = '') {
+    async open(route: RoutePath, component: Component, query = '') {
       mounted = await mountPage(route, component, query);
       return mounted.wrapper;
     },
@@ -51,11 +58,51 @@ export function usePageUnderTest() {
     get stack() {
       return current().stack;
     },
+    /** The page's entry in the stack (its route, query and lifecycle handlers). */
+    get entry() {
+      return current().entry;
+    },
     /** Shows the page again, as a return of the app to the foreground does. */
     async showAgain() {
       current().stack.appHidden();
       current().stack.appShown();
       await flushPromises();
+    },
+    /** Unloads every page still alive, as closing the app would: their timers and listeners stop. */
+    unloadAll() {
+      if (mounted) for (const entry of mounted.stack.alivePages()) runHooks(entry, 'unload');
+    },
+    /** Scrolls the page to its bottom, as the next page of a list asks. */
+    async reachBottom() {
+      current().stack.reachBottom(current().entry);
+      await flushPromises();
+    },
+    /** The text of the first element that matches the selector; fails when there is none. */
+    text(selector: string): string {
+      return current().wrapper.find(selector).text();
+    },
+    /** The button whose text is the label (blanks around it aside), if there is one. */
+    button,
+    /**
+     * Taps the first element of a selector (".x", "#x", "[x]"), else the button or the cell that reads the label,
+     * and lets the page's answers settle. Fails when there is nothing to tap.
+     */
+    async tap(selectorOrLabel: string) {
+      const target = SELECTOR.test(selectorOrLabel)
+        ? current().wrapper.find(selectorOrLabel)
+        : (button(selectorOrLabel) ?? cell(selectorOrLabel));
+      if (!target?.exists()) throw new Error(`nothing to tap: ${selectorOrLabel}`);
+      await target.trigger('click');
+      await flushPromises();
+    },
+    /** Whether an element of the selector is on the page and not hidden (a popup, say). */
+    shown(selector: string): boolean {
+      const found = current().wrapper.find(selector);
+      return found.exists() && (found.element as HTMLElement).style.display !== 'none';
+    },
+    /** The popups on screen, in page order. */
+    visiblePopups(): DOMWrapper<Element>[] {
+      return current().wrapper.findAll('.van-popup').filter((p) => (p.element as HTMLElement).style.display !== 'none');
     },
   };
 }

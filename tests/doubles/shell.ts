@@ -2,7 +2,7 @@ import { installShell, type Shell } from '@/shell';
 import { createEventChannel } from '@/shell/events';
 import { TransportError, type HttpRequestOptions, type HttpResponse, type Task, type UploadOptions, type UploadResult, type DownloadOptions, type DownloadResult } from '@/shell/http';
 import type { ModalOptions, ToastOptions } from '@/shell/feedback';
-import type { NavResult, Navigation, PageInfo } from '@/shell/navigation';
+import { buildUrl, type NavResult, type Navigation, type PageInfo } from '@/shell/navigation';
 import type { DeviceStorage } from '@/shell/storage';
 import type { Platform } from '@/shell/device';
 import type { IosPermission } from '@/shell/permissions';
@@ -34,6 +34,8 @@ export function recordingFeedback() {
     toasts,
     modals,
     state,
+    /** The titles of the toasts shown, in order. */
+    titles: () => toasts.map((t) => t.title),
     answerModals(confirm: boolean) {
       modalAnswer = confirm;
     },
@@ -89,6 +91,9 @@ function pendingDownload(options: DownloadOptions): { task: Task<DownloadResult>
 }
 
 type Envelope = { status: number; msg?: string; data?: unknown; [extra: string]: unknown };
+
+/** The endpoint name of an address: its last path segment. */
+const endpointOf = (url: string) => url.split('?')[0]!.split('/').pop() ?? '';
 type Handler = (req: HttpRequestOptions) => HttpResponse | Envelope | Promise<HttpResponse | Envelope>;
 
 /** Scriptable HTTP: answers by the last path segment of the address (or by a full address), records every request. */
@@ -98,7 +103,7 @@ export function fakeHttp() {
   const downloads: PendingDownload[] = [];
   const handlers = new Map<string, Handler>();
   let uploadAnswer: (o: UploadOptions) => Promise<UploadResult> = async () => ({ statusCode: 200, data: '{}' });
-  const find = (url: string) => handlers.get(url.split('?')[0] ?? url) ?? handlers.get(url.split('?')[0]!.split('/').pop() ?? '');
+  const find = (url: string) => handlers.get(url.split('?')[0] ?? url) ?? handlers.get(endpointOf(url));
   return {
     requests,
     uploads,
@@ -112,7 +117,15 @@ export function fakeHttp() {
       uploadAnswer = answer;
     },
     last(name: string) {
-      return [...requests].reverse().find((r) => r.url.split('?')[0]!.endsWith('/' + name) || r.url === name);
+      return [...requests].reverse().find((r) => endpointOf(r.url) === name || r.url === name);
+    },
+    /** The requests sent to an endpoint (its name: the last segment of the address), in order. */
+    sentTo(name: string) {
+      return requests.filter((r) => endpointOf(r.url) === name);
+    },
+    /** The endpoint names of every request sent, in order. */
+    endpoints() {
+      return requests.map((r) => endpointOf(r.url));
     },
     async request(req: HttpRequestOptions): Promise<HttpResponse> {
       requests.push(req);
@@ -134,7 +147,7 @@ export function fakeHttp() {
   };
 }
 
-/** Navigation that records the calls and keeps a simple stack of routes. */
+/** Navigation that records the calls, each with the address it opens, and keeps a simple stack of routes. */
 export function recordingNav(start = '/pages/index/index') {
   const calls: { op: string; url?: string; delta?: number }[] = [];
   let nextId = 1;
@@ -149,12 +162,14 @@ export function recordingNav(start = '/pages/index/index') {
     stack,
     titles: [],
     scrolls: [],
-    async navigateTo(url) {
+    async navigateTo(path, query) {
+      const url = buildUrl(path, query);
       calls.push({ op: 'navigateTo', url });
       stack.push(page(url));
       return ok;
     },
-    async redirectTo(url) {
+    async redirectTo(path, query) {
+      const url = buildUrl(path, query);
       calls.push({ op: 'redirectTo', url });
       stack.splice(stack.length - 1, 1, page(url));
       return ok;
@@ -164,14 +179,15 @@ export function recordingNav(start = '/pages/index/index') {
       stack.splice(Math.max(1, stack.length - delta));
       return ok;
     },
-    async reLaunch(url) {
+    async reLaunch(path, query) {
+      const url = buildUrl(path, query);
       calls.push({ op: 'reLaunch', url });
       stack.splice(0, stack.length, page(url));
       return ok;
     },
-    async switchTab(url) {
-      calls.push({ op: 'switchTab', url });
-      stack.splice(0, stack.length, page(url));
+    async switchTab(path) {
+      calls.push({ op: 'switchTab', url: path });
+      stack.splice(0, stack.length, page(path));
       return ok;
     },
     getCurrentPages: () => [...stack],

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { createStandinClient } from '@/utils/im/standinClient';
-import type { Callbacks, ImClient, ImError } from '@/utils/im/types';
+import { createStandinClient } from '@/features/chat/im/standinClient';
+import type { Callbacks, ImClient, ImError } from '@/features/chat/im/types';
 import { startStandins, type Standins } from '../../standins';
 
 let s: Standins;

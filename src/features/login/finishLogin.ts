@@ -1,0 +1,59 @@
+import { config } from '@/config';
+import { shell } from '@/shell';
+import { useAppStore } from '@/store';
+import { api } from '@/utils/api';
+import { getData } from '@/utils/request';
+import { refreshCustomerService } from '@/utils/session';
+import { AUTH_PENDING, CERT_KEYS, SESSION_KEYS } from '@/utils/sessionKeys';
+import { kqShowToast } from '@/utils/toasts';
+import type { RoutePath } from '@/shell/routes';
+
+/** What the three logins answer on success. */
+export interface SessionRecord {
+  token: string;
+  uuid: string;
+  nickName: string;
+  photo: string;
+}
+
+export const HOME_ROUTE: RoutePath = '/pages/index/index';
+export const QR_CODE_KEY = 'selfLawQRCode';
+const LAWYER_PAGE = 'KQWEB/pages/findlawyer/lawyerdetail/lawyerdetail';
+
+/** The lawyer's public page on the platform's web site: the scheme apart, as the code service takes it. */
+function lawyerPageAddress(): { agreement: string; url: string } {
+  const site = new URL(config.webHost);
+  return { agreement: site.protocol.replace(/:$/, ''), url: site.host + site.pathname + LAWYER_PAGE };
+}
+
+/** Asks the server for the QR code of the lawyer's public page and keeps its address; failures leave it unwritten. */
+async function createLawyerQRCode(): Promise<void> {
+  const idRecord = await getData<{ LawyerId?: string | number }>(api.getLawyerId, {}, { session: true });
+  const lawyerId = String(idRecord?.LawyerId ?? '');
+  if (lawyerId === '') return;
+  const qrCode = await getData<{ url?: string }>(
+    api.generateQRCode,
+    { key: lawyerId, ...lawyerPageAddress(), param: 'lawId=' + lawyerId },
+    { session: true },
+  );
+  if (qrCode !== undefined) shell.storage.set(QR_CODE_KEY, qrCode?.url ?? '');
+}
+
+/**
+ * Completes any of the three logins: stores the session, refreshes the customer-service account, resets the
+ * certification state, sets the logged-in flag, asks for the lawyer's QR code and relaunches at the home tab
+ * after "登录成功". The two requests run in the background and may answer after the relaunch.
+ */
+export function finishLogin(session: SessionRecord): void {
+  const { storage } = shell;
+  storage.set(SESSION_KEYS.token, session.token);
+  storage.set(SESSION_KEYS.uuid, session.uuid);
+  storage.set(SESSION_KEYS.nickName, session.nickName);
+  storage.set(SESSION_KEYS.photo, session.photo);
+  void refreshCustomerService();
+  storage.set(CERT_KEYS.isAuth, AUTH_PENDING);
+  storage.set(CERT_KEYS.authMsg, '');
+  useAppStore().isToken = true;
+  void createLawyerQRCode();
+  kqShowToast('登录成功', 'success', 1000, false, '', HOME_ROUTE);
+}

@@ -1,0 +1,43 @@
+import { shell } from '@/shell';
+import { goEasy } from '@/messaging';
+import { useAppStore } from '@/store';
+import { api } from '@/utils/api';
+import { imSlot } from '@/features/chat/im/slot';
+import { getData, getResult } from '@/utils/request';
+import { SESSION_KEYS } from '@/utils/sessionKeys';
+import { kqShowToast } from '@/utils/toasts';
+import type { RoutePath } from '@/shell/routes';
+
+const HOME_TAB: RoutePath = '/pages/index/index';
+/** Also read by the app's hide handler, which reports the exit at most once in a while. */
+const EXIT_STAMP_KEY = 'exitLoginTimeStamp';
+
+/**
+ * Forgets the session once the server has ended it: the logged-in flag, the four session keys and the messaging
+ * connection. The certification state and the customer-service keys stay until the next login.
+ */
+function forgetSession(doneText: string): void {
+  useAppStore().isToken = false;
+  for (const key of Object.values(SESSION_KEYS)) shell.storage.set(key, '');
+  goEasy()?.disconnect({
+    onSuccess: () => {
+      imSlot.imService = null;
+    },
+    onFailed: () => shell.feedback.showToast({ title: '断连失败', icon: 'none' }),
+  });
+  kqShowToast(doneText, 'success', 1000, false, '', HOME_TAB);
+}
+
+/** Logout: stamps and reports the exit, then ends the session at the server and, once it agreed, on the device. */
+export async function logout(now: () => number = Date.now): Promise<void> {
+  shell.storage.set(EXIT_STAMP_KEY, now());
+  await getData(api.endOrExit, { userType: '2', loginPlatform: 1 }, { session: true });
+  const answer = await getResult(api.loginOut, {}, { session: true });
+  if (answer.outcome === 'ok') forgetSession('成功退出');
+}
+
+/** Account deletion, after the user confirmed it: no exit report; the session ends once the server deleted it. */
+export async function deleteAccount(): Promise<void> {
+  const answer = await getResult(api.deleteLawyer, {}, { session: true });
+  if (answer.outcome === 'ok') forgetSession('成功注销');
+}

@@ -1,0 +1,163 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { api } from '@/utils/api';
+import { usePagedList, type LoadStatus, type PagedListStatus } from '@/utils/pagedLoad';
+import { TransportError, type HttpRequestOptions } from '@/shell/http';
+import PagedFooter from '@/components/PagedFooter.vue';
+import { installShellDoubles } from '../../doubles/shell';
+
+type Row = { id: number };
+type Answer = { status: number; msg?: string; data?: unknown } | 'transport';
+
+const page = (pageAll: number, ids: number[]) => ({ status: 200, msg: '', data: { pageAll, list: ids.map((id) => ({ id })) } });
+
+/** A list over the order pool whose answers are queued by the test, one a request. */
+function listWith(answers: Answer[], filters: Record<string, unknown> = {}) {
+  const shell = installShellDoubles({ storage: { token: 't-1' } });
+  shell.http.on('orderWarehouse', () => {
+    const answer = answers.shift();
+    if (!answer || answer === 'transport') throw new TransportError('request:fail', 'network');
+    return answer;
+  });
+  const list = usePagedList<Row>({ url: api.orderWarehouse, params: () => filters, session: true });
+  const asked = () => shell.http.requests.map((r: HttpRequestOptions) => r.data?.pageIndex);
+  const footer = () => ({ isShowStatus: list.isShowStatus, loadStatus: list.loadStatus, isShowNoneImg: list.isShowNoneImg });
+  return { shell, list, asked, footer, ids: () => list.rows.map((r) => r.id) };
+}
+
+describe('paged list', () => {
+  it('asks page 1 with the session token, the page size, the filters and the loading mask', async () => {
+    const { shell, list } = listWith([page(1, [1])], { orderType: 2 });
+    const loading = list.reload();
+    expect(shell.feedback.state.indicator).toMatchObject({ kind: 'loading', mask: true });
+    expect(list.loadStatus).toBe('loading');
+    await loading;
+    expect(shell.http.requests[0]).toMatchObject({
+      url: api.orderWarehouse,
+      method: 'GET',
+      data: { token: 't-1', orderType: 2, pageIndex: 1, pageSize: 10 },
+    });
+  });
+
+  it('never shows the footer for a list of one page and asks nothing more', async () => {
+    const { list, asked, footer, ids } = listWith([page(1, [1, 2, 3])]);
+    await list.reload();
+    await list.loadNext();
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(footer()).toEqual({ isShowStatus: false, loadStatus: 'nomore', isShowNoneImg: false });
+    expect(list.isLoadDataDone).toBe(true);
+    expect(asked()).toEqual([1]);
+  });
+
+  it('shows "loadmore" after page 1 of two, then "nomore", and asks nothing after the last page', async () => {
+    const { list, asked, footer, ids } = listWith([page(2, [1, 2]), page(2, [3])]);
+    await list.reload();
+    expect(footer()).toEqual({ isShowStatus: true, loadStatus: 'loadmore', isShowNoneImg: false });
+    expect(list.pageIndex).toBe(2);
+    await list.loadNext();
+    expect(footer()).toEqual({ isShowStatus: true, loadStatus: 'nomore', isShowNoneImg: false });
+    await list.loadNext();
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(asked()).toEqual([1, 2]);
+  });
+
+  it('shows the empty state and no footer for an empty list', async () => {
+    const { list, asked, footer } = listWith([page(0, [])]);
+    await list.reload();
+    await list.loadNext();
+    expect(footer()).toMatchObject({ isShowStatus: false, isShowNoneImg: true });
+    expect(list.rows).toEqual([]);
+    expect(asked()).toEqual([1]);
+  });
+
+  it('keeps the rows and "loading" after a refused page 2, and the next reach asks page 2 again', async () => {
+    const { shell, list, asked, footer, ids } = listWith([page(3, [1]), { status: 500, msg: '服务繁忙' }, page(3, [2])]);
+    await list.reload();
+    await list.loadNext();
+    expect(ids()).toEqual([1]);
+    expect(footer()).toEqual({ isShowStatus: true, loadStatus: 'loading', isShowNoneImg: false });
+    expect(shell.feedback.toasts.map((t) => t.title)).toEqual(['服务繁忙']);
+    await list.loadNext();
+    expect(asked()).toEqual([1, 2, 2]);
+    expect(ids()).toEqual([1, 2]);
+    expect(list.loadStatus).toBe('loadmore');
+  });
+
+  it.each([
+    ['page 1', [] as Answer[], []],
+    ['page 2', [page(2, [1, 2])], [1, 2]],
+  ])('shows the empty state below the rows already shown when %s fails in transport', async (_label, before, rows) => {
+    const { shell, list, ids } = listWith([...before, 'transport']);
+    await list.reload();
+    if (before.length) await list.loadNext();
+    expect(ids()).toEqual(rows);
+    expect(list.isShowNoneImg).toBe(true);
+    expect(shell.feedback.toasts).toEqual([]);
+    expect(shell.feedback.state.indicator).toBeNull();
+  });
+
+  it('reloads from page 1 with the filters of the moment', async () => {
+    const filters: Record<string, unknown> = { tab: 0 };
+    const { shell, list, ids } = listWith([page(2, [1]), page(2, [2]), page(1, [9])], filters);
+    await list.reload();
+    await list.loadNext();
+    filters.tab = 3;
+    await list.reload();
+    expect(ids()).toEqual([9]);
+    expect(list.isShowStatus).toBe(false);
+    expect(shell.http.requests[2]!.data).toMatchObject({ tab: 3, pageIndex: 1 });
+  });
+
+  it('ignores a reach of the bottom while a page is on its way', async () => {
+    const { list, asked, ids } = listWith([page(3, [1]), page(3, [2]), page(3, [3])]);
+    await list.reload();
+    await Promise.all([list.loadNext(), list.loadNext()]);
+    expect(asked()).toEqual([1, 2]);
+    expect(ids()).toEqual([1, 2]);
+  });
+
+  it('drops the answer of a page asked before a reload, so an old tab never adds rows to the new one', async () => {
+    const shell = installShellDoubles();
+    const pending: ((ids: number[]) => void)[] = [];
+    shell.http.on(
+      'orderWarehouse',
+      () => new Promise((resolve) => pending.push((ids) => resolve({ statusCode: 200, header: {}, data: page(1, ids) }))),
+    );
+    const list = usePagedList<Row>({ url: api.orderWarehouse });
+    const oldTab = list.reload();
+    const newTab = list.reload();
+    pending[1]!([20]);
+    await newTab;
+    pending[0]!([10]);
+    await oldTab;
+    expect(list.rows).toEqual([{ id: 20 }]);
+    expect(list.pageIndex).toBe(2);
+  });
+});
+
+describe('PagedFooter', () => {
+  const mountFooter = ({ noneText, ...list }: PagedListStatus & { noneText?: string }) =>
+    mount(PagedFooter, { props: noneText === undefined ? { list } : { list, noneText } });
+
+  it.each([
+    ['loadmore', '上拉加载更多'],
+    ['loading', '加载中...'],
+    ['nomore', '没有更多了'],
+  ] as [LoadStatus, string][])('shows the footer text of "%s"', (loadStatus, text) => {
+    const wrapper = mountFooter({ isShowStatus: true, loadStatus, isShowNoneImg: false });
+    expect(wrapper.find('.paged-footer__status').text()).toBe(text);
+    expect(wrapper.find('.van-empty').exists()).toBe(false);
+  });
+
+  it('hides the footer when it is not to be shown and shows the empty state with "暂无内容"', () => {
+    const wrapper = mountFooter({ isShowStatus: false, loadStatus: 'loading', isShowNoneImg: true });
+    expect(wrapper.find('.paged-footer__status').exists()).toBe(false);
+    expect(wrapper.find('.van-empty__description').text()).toBe('暂无内容');
+  });
+
+  it('shows the empty picture alone when the page wants no text', () => {
+    const wrapper = mountFooter({ isShowStatus: false, loadStatus: 'loadmore', isShowNoneImg: true, noneText: '' });
+    expect(wrapper.find('.van-empty').exists()).toBe(true);
+    expect(wrapper.find('.van-empty__description').exists()).toBe(false);
+  });
+});
