@@ -10,7 +10,7 @@ import {
   type SubmissionForm,
 } from '@/features/preservation/submission';
 import { parseUrl } from '@/shell/navigation';
-import { checkEmail } from '@/utils/utils';
+import { checkEmail } from '@/utils/checks';
 
 const insurer = (fields: Partial<Insurer>): Insurer => ({
   id: 7,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetKind, countFetchedBefore, spread, type FetchedFile } from '../../scripts/benchFigures';
+import { assetKind, countFetchedBefore, spread, type FetchedFile } from '../../../scripts/benchFigures';
 
 describe('bench figures', () => {
   it.each([
