@@ -1,0 +1,24 @@
+import { mount } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import AvatarImage from '@/components/AvatarImage.vue';
+
+const DEFAULT = '/static/mine/default_avatar.svg';
+
+describe('AvatarImage', () => {
+  it.each([
+    ['an empty address', ''],
+    ['no address', undefined],
+    ['a null address', null],
+  ])('shows the default person for %s', (_, src) => {
+    expect(mount(AvatarImage, { props: { src } }).get('img').attributes('src')).toBe(DEFAULT);
+  });
+
+  it('falls back to the default person when the picture fails, and tries a new address again', async () => {
+    const wrapper = mount(AvatarImage, { props: { src: 'https://files.example/a.jpg' } });
+    expect(wrapper.get('img').attributes('src')).toBe('https://files.example/a.jpg');
+    await wrapper.get('img').trigger('error');
+    expect(wrapper.get('img').attributes('src')).toBe(DEFAULT);
+    await wrapper.setProps({ src: 'https://files.example/b.jpg' });
+    expect(wrapper.get('img').attributes('src')).toBe('https://files.example/b.jpg');
+  });
+});
