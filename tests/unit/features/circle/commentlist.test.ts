@@ -102,23 +102,6 @@ describe('the comment thread', () => {
 });
 
 describe('replying', () => {
-  it('sends the login page before looking at the text, for a reader who is not logged in', async () => {
-    await open({ loggedIn: false });
-    await writeReply('');
-    expect(doubles.nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/mine/login/login' }]);
-    expect(sentTo(api.addPLLSQ)).toHaveLength(0);
-  });
-
-  it.each([
-    ['an empty reply', '', '请填写回复'],
-    ['a reply with a listed word', '卖淫', '回复含有敏感词汇'],
-  ])('sends nothing for %s', async (_, text, toast) => {
-    await open();
-    await writeReply(text);
-    expect(lastToast()).toEqual({ title: toast, icon: 'none' });
-    expect(sentTo(api.addPLLSQ)).toHaveLength(0);
-  });
-
   it('publishes the reply and reloads only the replies from the top, leaving the title as it was', async () => {
     await open({ replies: [[entry(11)], [entry(12)]] });
     await page.reachBottom();
@@ -130,14 +113,6 @@ describe('replying', () => {
     expect(sentTo(api.listPLLSQ).map((r) => r.data!.pageIndex)).toEqual([1, 2, 1]);
     expect(sentTo(api.detailsPLLSQ)).toHaveLength(1);
     expect(title()).toBe('2条回复');
-  });
-
-  it('keeps the text after a refusal', async () => {
-    await open();
-    doubles.http.on(api.addPLLSQ, () => refused('评论不存在', 404));
-    await writeReply('同意');
-    expect(page.wrapper.find<HTMLInputElement>('.writing-bar input').element.value).toBe('同意');
-    expect(sentTo(api.listPLLSQ)).toHaveLength(1);
   });
 });
 

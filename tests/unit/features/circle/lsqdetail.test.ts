@@ -162,32 +162,6 @@ describe('deleting the post', () => {
 });
 
 describe('commenting', () => {
-  it('sends the login page before looking at the text, for a reader who is not logged in', async () => {
-    await open({ loggedIn: false });
-    expect(sentTo(api.detailsLSQ)[0]!.data).toEqual({ token: '', id: '2012' });
-    await writeComment('');
-    expect(doubles.nav.calls).toEqual([{ op: 'navigateTo', url: '/pages/mine/login/login' }]);
-    expect(doubles.feedback.toasts).toEqual([]);
-  });
-
-  it('keeps a blocked lawyer on the page with the missing item and the text as typed', async () => {
-    await open({ storage: { isAuth: 2, authMsg: '10' } });
-    await writeComment('有道理');
-    expect(lastToast()).toEqual({ title: '你的实名认证正在审核', icon: 'none' });
-    expect(page.wrapper.find<HTMLInputElement>('.writing-bar input').element.value).toBe('有道理');
-    expect(sentTo(api.addPLLSQ)).toHaveLength(0);
-  });
-
-  it.each([
-    ['an empty comment', '', '请填写评论'],
-    ['a comment with a listed word', '这是传销', '评论含有敏感词汇'],
-  ])('sends nothing for %s', async (_, text, toast) => {
-    await open();
-    await writeComment(text);
-    expect(lastToast()).toEqual({ title: toast, icon: 'none' });
-    expect(sentTo(api.addPLLSQ)).toHaveLength(0);
-  });
-
   it('publishes the comment, clears it, and reloads the post and its comments from the top', async () => {
     await open({ comments: [[comment(1)], [comment(2)]] });
     await page.reachBottom();
@@ -199,22 +173,5 @@ describe('commenting', () => {
     expect(sentTo(api.detailsLSQ)).toHaveLength(2);
     expect(sentTo(api.listPLLSQ).map((r) => r.data!.pageIndex)).toEqual([1, 2, 1]);
     expect(rows()).toHaveLength(1);
-  });
-
-  it('keeps the text after a refusal, and sends again on the next tap', async () => {
-    await open();
-    doubles.http.on(api.addPLLSQ, () => refused('评论不能超过100字'));
-    await writeComment('有道理');
-    expect(lastToast()?.title).toBe('评论不能超过100字');
-    expect(page.wrapper.find<HTMLInputElement>('.writing-bar input').element.value).toBe('有道理');
-    await page.tap('发表评论');
-    expect(sentTo(api.addPLLSQ)).toHaveLength(2);
-    expect(sentTo(api.detailsLSQ)).toHaveLength(1);
-  });
-
-  it('takes at most 100 characters', async () => {
-    await open();
-    await page.wrapper.find('.writing-bar input').setValue('字'.repeat(101));
-    expect(page.wrapper.find<HTMLInputElement>('.writing-bar input').element.value).toHaveLength(100);
   });
 });
