@@ -4,6 +4,7 @@ import { freshPoolState, type PoolState } from './poolState';
 import { seedConsultQuestions, type ConsultQuestion } from './consultQuestions';
 import { seedCaseRequests, type CaseRequest } from './caseRequests';
 import { freshPaidServiceState, type PaidServiceState } from './paidServiceState';
+import { freshCircleState, type CircleState } from './circleState';
 
 /** The certification record the platform keeps per lawyer, as checkEssentialInfoVipState answers it. */
 export interface CertStateRecord {
@@ -91,17 +92,6 @@ export interface ReleaseRecord {
   versionSure: number;
 }
 
-/** A lawyer-circle post, as `listLSQ` answers its rows. */
-export interface CirclePost {
-  id: number;
-  lawyerName: string;
-  lawFirm: string;
-  lawyerHeadPortrait: string;
-  title: string;
-  content: string;
-  createTime: string;
-}
-
 /** A lawyer's reply to a consultation question or application for a case request. */
 export interface ReplyRecord {
   lawyerUuid: string;
@@ -125,8 +115,8 @@ export interface ApiState {
   login: LoginState;
   feedback: FeedbackRecord[];
   release: ReleaseRecord;
-  /** Newest first. */
-  circlePosts: CirclePost[];
+  /** The lawyer circle: posts, comments and replies. */
+  circle: CircleState;
   /** The consultation square's public questions. */
   consultQuestions: ConsultQuestion[];
   /** Every reply and application, oldest first. */
@@ -141,7 +131,6 @@ export interface ApiState {
 
 type LawyerFixture = Omit<Lawyer, 'avatar'> & { avatarKey: string };
 type CustomerServiceFixture = Omit<CustomerServiceAccount, 'headPortrait'> & { avatarKey: string };
-type CirclePostFixture = Omit<CirclePost, 'lawyerHeadPortrait'> & { avatarKey: string };
 
 function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
   const lawyers = fixture<LawyerFixture[]>('lawyers.json').map(({ avatarKey, ...rest }) => ({
@@ -158,10 +147,7 @@ function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
     login: freshLoginState(),
     feedback: [],
     release: { ...fixture<Omit<ReleaseRecord, 'versionAddress'>>('release.json'), versionAddress: null },
-    circlePosts: fixture<CirclePostFixture[]>('circlePosts.json').map(({ avatarKey, ...post }) => ({
-      ...post,
-      lawyerHeadPortrait: fileBaseUrl + avatarKey,
-    })),
+    circle: freshCircleState(fileBaseUrl),
     consultQuestions: seedConsultQuestions(fileBaseUrl),
     replies: [],
     caseRequests: seedCaseRequests(fileBaseUrl),

@@ -71,14 +71,26 @@ export interface GetOptions {
  */
 export type GetResult<T> = { outcome: 'ok'; body: ApiResponse<T> } | { outcome: 'refused' } | { outcome: 'failed' };
 
-/** A GET through `myRequest` that tells a success, a refusal and a transport failure apart. */
-export async function getResult<T>(url: string, params: QueryParams = {}, options: GetOptions = {}): Promise<GetResult<T>> {
+async function callResult<T>(method: 'GET' | 'POST', url: string, params: QueryParams, options: GetOptions): Promise<GetResult<T>> {
   const { session = false, needShowLoading = false } = options;
   const data = session ? { token: storedToken(), ...params } : params;
-  const result = await myRequest({ url, method: 'GET', data, needShowLoading });
+  const result = await myRequest({ url, method, data, needShowLoading });
   if (result[0]) return { outcome: 'failed' };
   const body = okBody<T>(result);
   return body ? { outcome: 'ok', body } : { outcome: 'refused' };
+}
+
+/** A GET through `myRequest` that tells a success, a refusal and a transport failure apart. */
+export function getResult<T>(url: string, params: QueryParams = {}, options: GetOptions = {}): Promise<GetResult<T>> {
+  return callResult<T>('GET', url, params, options);
+}
+
+/**
+ * As `getResult`, with the parameters in a form-encoded POST body instead of the address: for a text too long
+ * for an address (a circle post of up to 10000 characters).
+ */
+export function postResult<T>(url: string, params: QueryParams = {}, options: GetOptions = {}): Promise<GetResult<T>> {
+  return callResult<T>('POST', url, params, options);
 }
 
 /**

@@ -48,33 +48,6 @@ describe('ticker of taken orders', () => {
   });
 });
 
-describe('lawyer circle list', () => {
-  const list = (params: Record<string, string>) => s.api('qv/legalCircle/list', params);
-
-  it('pages the public posts, newest first, without a token', async () => {
-    const first = await list({ token: '', pageIndex: '1', pageSize: '5' });
-    const data = first.body.data as { pageAll: number; list: Record<string, unknown>[] };
-    expect(data.pageAll).toBe(3);
-    expect(data.list.map((p) => p.id)).toEqual([2012, 2011, 2010, 2009, 2008]);
-    expect(Object.keys(data.list[0]!).sort()).toEqual(
-      ['createTime', 'id', 'lawFirm', 'lawyerHeadPortrait', 'lawyerName', 'title'].sort(),
-    );
-    expect(data.list[0]!.lawyerHeadPortrait).toMatch(/\/files\/avatars\/default\.jpg$/);
-    const last = await list({ pageIndex: '3', pageSize: '5' });
-    expect((last.body.data as { list: unknown[] }).list).toHaveLength(2);
-  });
-
-  it('accepts a live token and refuses a stale one', async () => {
-    const { token } = await s.login(CERTIFIED_PHONE);
-    expect((await list({ token, pageIndex: '1', pageSize: '5' })).body.status).toBe(200);
-    expect((await list({ ...STALE, pageIndex: '1', pageSize: '5' })).http).toBe(401);
-  });
-
-  it('refuses a page index below 1', async () => {
-    expect((await list({ pageIndex: '0', pageSize: '5' })).http).toBe(400);
-  });
-});
-
 describe('app release', () => {
   type Release = { versionNum: string; versionContext: string; versionAddress: string; versionSure: number };
   const release = async (path: string) => (await s.api(path)).body.data as Release;

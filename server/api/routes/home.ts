@@ -1,7 +1,7 @@
 import { loadFixture } from '../../fixtures';
 import { endpoint, type ApiDeps, type ApiRouter } from '../endpoints';
 import { wholeNumberParam } from '../numberParams';
-import { MAX_PAGE_SIZE, pageRequest, pageSlice } from '../paging';
+import { MAX_PAGE_SIZE } from '../paging';
 import { openPoolOrders } from '../poolState';
 
 interface HomeCounts {
@@ -20,7 +20,7 @@ const COUNTS = loadFixture<HomeCounts>('homeCounts.json');
 /** Newest first. */
 const TAKEN_ORDERS = loadFixture<TakenOrder[]>('takenOrders.json');
 
-/** What the home tab shows: order counts, square badges, the ticker of taken orders and the lawyer circle. */
+/** What the home tab shows: order counts, square badges and the ticker of taken orders. */
 export function registerHomeRoutes(router: ApiRouter, { state }: ApiDeps): void {
   endpoint(router, '/qv/bqz/indexOrderNum', { access: 'session' }, ({ lawyer }) => {
     const own = COUNTS.lawyerOrders[lawyer.uuid] ?? { toBeServed: 0, inService: 0 };
@@ -32,18 +32,4 @@ export function registerHomeRoutes(router: ApiRouter, { state }: ApiDeps): void 
   endpoint(router, '/qv/commonInterface/consultingOrder', { access: 'none' }, ({ params }) =>
     TAKEN_ORDERS.slice(0, wholeNumberParam(params, 'pageSize', 1, MAX_PAGE_SIZE)).map((row) => ({ ...row })),
   );
-
-  // The public circle: without a token anyone may read it; a token that is sent must be live.
-  endpoint(router, '/qv/legalCircle/list', { access: 'optional' }, ({ params }) => {
-    const request = pageRequest(params);
-    const rows = state.circlePosts.map(({ id, lawyerName, lawFirm, lawyerHeadPortrait, title, createTime }) => ({
-      id,
-      lawyerName,
-      lawFirm,
-      lawyerHeadPortrait,
-      title,
-      createTime,
-    }));
-    return pageSlice(rows, request);
-  });
 }

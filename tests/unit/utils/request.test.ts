@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getData, getResult, myRequest, okBody } from '@/utils/request';
+import { getData, getResult, myRequest, okBody, postResult } from '@/utils/request';
 import { TransportError } from '@/shell/http';
 import { installShellDoubles } from '../../doubles/shell';
 
@@ -155,5 +155,14 @@ describe('getData and getResult', () => {
     shell.http.on('lawyerInfo', () => ({ status: 409, msg: '订单已被抢', data: '' }));
     expect(await getResult(URL)).toEqual({ outcome: 'refused' });
     expect(shell.feedback.toasts).toEqual([{ title: '订单已被抢', icon: 'none' }]);
+  });
+
+  it('postResult sends the same parameters as a form-encoded POST and reads the answer as getResult does', async () => {
+    const shell = installShellDoubles({ storage: { token: 'tk-9' } });
+    shell.http.on('lawyerInfo', () => ({ status: 200, msg: '', data: '' }));
+    expect((await postResult(URL, { content: '长文' }, { session: true })).outcome).toBe('ok');
+    expect(shell.http.requests).toEqual([{ url: URL, method: 'POST', data: { token: 'tk-9', content: '长文' }, header: FORM }]);
+    shell.http.on('lawyerInfo', () => ({ status: 400, msg: '内容过长', data: '' }));
+    expect(await postResult(URL)).toEqual({ outcome: 'refused' });
   });
 });

@@ -130,6 +130,15 @@ describe('show sequence', () => {
     expect(page.wrapper.find('.circle__post').text()).toContain('2026-03-18 09:42:10');
   });
 
+  it("shows the circle posts' escaped texts as text, and an avatar only from an http(s) address", async () => {
+    prepare({});
+    const post = { ...POSTS[0], title: '借款& #40;& lt;b& gt;& #41;', lawyerHeadPortrait: 'javascript:alert(1)' };
+    doubles.http.on('list', () => ok({ pageAll: 1, list: [post] }));
+    await open();
+    expect(page.text('.circle__post-title')).toBe('借款(<b>)');
+    expect(page.wrapper.find('.circle__avatar').attributes('src')).toMatch(/default_avatar\.svg$/);
+  });
+
   it('moves the ticker on every 4000 ms, vertically', async () => {
     await open({});
     const swipe = page.wrapper.findComponent(Swipe);
