@@ -1,0 +1,16 @@
+import type { TestControl } from '../../http/testControls';
+import type { ApiDeps, ApiRouter } from '../endpoints';
+import type { ApiState } from '../state';
+import { membershipTestControls, registerMembershipRoutes } from './membership';
+import { registerWalletRoutes, walletTestControls } from './wallet';
+
+/** The wallet's withdrawals and the membership purchase. */
+export function registerWalletAreaRoutes(router: ApiRouter, deps: ApiDeps): void {
+  registerWalletRoutes(router, deps);
+  registerMembershipRoutes(router, deps);
+}
+
+/** The platform's side of withdrawals and payments: reviewing withdrawals, the providers' payment notices. */
+export function walletAreaTestControls(state: ApiState): TestControl[] {
+  return [...walletTestControls(state), ...membershipTestControls(state)];
+}
