@@ -4,6 +4,8 @@ import { freshPoolState, type PoolState } from './poolState';
 import { seedConsultQuestions, type ConsultQuestion } from './consultQuestions';
 import { seedCaseRequests, type CaseRequest } from './caseRequests';
 import { freshPaidServiceState, type PaidServiceState } from './paidServiceState';
+import { seedOrderRecords, type OrderRecordsState } from './orderRecords';
+import { seedRunningRecords, type RunningRecordsState } from './runningRecords';
 
 /** The certification record the platform keeps per lawyer, as checkEssentialInfoVipState answers it. */
 export interface CertStateRecord {
@@ -137,6 +139,10 @@ export interface ApiState {
   paidService: PaidServiceState;
   /** The order pools: dispatched orders per lawyer and who grabbed what. */
   pool: PoolState;
+  /** The orders that reached each lawyer, by how they reached him. */
+  orderRecords: OrderRecordsState;
+  /** The money movements of the lawyers' wallets. */
+  runningRecords: RunningRecordsState;
 }
 
 type LawyerFixture = Omit<Lawyer, 'avatar'> & { avatarKey: string };
@@ -167,6 +173,8 @@ function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
     caseRequests: seedCaseRequests(fileBaseUrl),
     paidService: freshPaidServiceState(),
     pool: freshPoolState(fileBaseUrl),
+    orderRecords: seedOrderRecords(fileBaseUrl),
+    runningRecords: seedRunningRecords(),
   };
 }
 
