@@ -5,6 +5,8 @@ import { seedConsultQuestions, type ConsultQuestion } from './consultQuestions';
 import { seedCaseRequests, type CaseRequest } from './caseRequests';
 import { freshPaidServiceState, type PaidServiceState } from './paidServiceState';
 import { freshWalletState, type WalletState } from './walletState';
+import { seedOrderRecords, type OrderRecordsState } from './orderRecords';
+import { seedRunningRecords, type RunningRecordsState } from './runningRecords';
 
 /** The certification record the platform keeps per lawyer, as checkEssentialInfoVipState answers it. */
 export interface CertStateRecord {
@@ -140,6 +142,10 @@ export interface ApiState {
   pool: PoolState;
   /** Withdrawal requests and membership payment orders. */
   wallet: WalletState;
+  /** The orders that reached each lawyer, by how they reached him. */
+  orderRecords: OrderRecordsState;
+  /** The money movements of the lawyers' wallets. */
+  runningRecords: RunningRecordsState;
 }
 
 type LawyerFixture = Omit<Lawyer, 'avatar'> & { avatarKey: string };
@@ -171,6 +177,8 @@ function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
     paidService: freshPaidServiceState(),
     pool: freshPoolState(fileBaseUrl),
     wallet: freshWalletState(),
+    orderRecords: seedOrderRecords(fileBaseUrl),
+    runningRecords: seedRunningRecords(),
   };
 }
 
