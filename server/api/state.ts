@@ -140,7 +140,7 @@ export interface ApiState {
   paidService: PaidServiceState;
   /** The order pools: dispatched orders per lawyer and who grabbed what. */
   pool: PoolState;
-  /** Withdrawal requests and membership payment orders. */
+  /** Membership payment orders. */
   wallet: WalletState;
   /** The orders that reached each lawyer, by how they reached him. */
   orderRecords: OrderRecordsState;

@@ -4,28 +4,6 @@ import { ApiError } from './endpoints';
 import { platformTime } from './platformTime';
 import type { Lawyer } from './state';
 
-/** Review states of a withdrawal, as the running records show them: 1 under review, 2 paid out, 3 refused. */
-export const WITHDRAWAL_UNDER_REVIEW = 1;
-export const WITHDRAWAL_PAID = 2;
-export const WITHDRAWAL_REFUSED = 3;
-export type WithdrawalState = typeof WITHDRAWAL_UNDER_REVIEW | typeof WITHDRAWAL_PAID | typeof WITHDRAWAL_REFUSED;
-
-/** A lawyer's request to pay an amount out to a bank card. The amount is held from the balance while it is reviewed. */
-export interface WithdrawalRequest {
-  id: number;
-  lawyerUuid: string;
-  /** Yuan with at most two decimals, as a plain decimal text. */
-  amount: string;
-  holderName: string;
-  /** The card's last four characters only: the stand-in keeps no card number. */
-  cardTail: string;
-  bankOfDeposit: string;
-  state: WithdrawalState;
-  /** Why the platform refused it; "" otherwise. */
-  reason: string;
-  createTime: string;
-}
-
 export type PaymentProvider = 'alipay' | 'wxpay';
 
 /** A payment order for a membership tier; paid only by the provider's notice to the platform. */
@@ -41,14 +19,12 @@ export interface PaymentOrder {
 }
 
 export interface WalletState {
-  withdrawals: WithdrawalRequest[];
   payments: PaymentOrder[];
-  nextWithdrawalId: number;
   nextPaymentNo: number;
 }
 
 export function freshWalletState(): WalletState {
-  return { withdrawals: [], payments: [], nextWithdrawalId: 1, nextPaymentNo: 1 };
+  return { payments: [], nextPaymentNo: 1 };
 }
 
 /** Amount limits by kind; "1" is the withdrawal. */

@@ -75,7 +75,7 @@ describe('payment orders', () => {
 });
 
 describe("the provider's payment notice", () => {
-  it('grants a year of membership once, however often it comes', async () => {
+  it('grants a year of membership and books its purchase once, however often it comes', async () => {
     const { token } = await wxOrder(ORDINARY);
     const [order] = await payments();
     const notice = await s.control('POST', `payments/${order!.orderNo}/notify`);
@@ -85,6 +85,8 @@ describe("the provider's payment notice", () => {
     expect(granted).toEqual({ state: 2, vipTime: expect.stringMatching(new RegExp(`^${nextYear}-\\d{2}-\\d{2} 23:59:59$`)) });
     await s.control('POST', `payments/${order!.orderNo}/notify`);
     expect(await membership(token)).toEqual(granted);
+    const records = await s.api('qv/lawyer/runningRecords/lawyerRunningRecords', { token, pageIndex: '1', pageSize: '10', flowingWaterTypes: '15' });
+    expect((records.body.data as { list: unknown[] }).list).toEqual([expect.objectContaining({ flowingWaterType: '15', moneyType: 1, amount: '365.00' })]);
     expect((await s.control('POST', 'payments/VIP0/notify')).http).toBe(404);
   });
 

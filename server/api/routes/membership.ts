@@ -3,6 +3,7 @@ import { ControlRefusal, type TestControl } from '../../http/testControls';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { wholeNumberParam } from '../numberParams';
 import { platformTime } from '../platformTime';
+import { bookRunningRecord, VIP_PURCHASE } from '../runningRecords';
 import type { ApiState, Lawyer } from '../state';
 import { membershipEnd, vipTiers, type PaymentOrder, type PaymentProvider, type VipTier } from '../walletState';
 
@@ -109,6 +110,7 @@ function notifyPaid(state: ApiState, orderNo: string): PaymentOrder {
   order.state = 'paid';
   lawyer.vipTime = membershipEnd(lawyer, Date.now());
   lawyer.vipState = 2;
+  bookRunningRecord(state, lawyer.uuid, { flowingWaterType: VIP_PURCHASE, moneyType: 1, amount: order.amount });
   return order;
 }
 

@@ -13,14 +13,22 @@ const s = useStandinsPerFile();
 const form = (fields: Record<string, string> = {}) => ({ amount: '200', name: '张明远', cardNo: '6222020200112233445', bankOfDeposit: '工商银行深圳分行', ...fields });
 const balanceOf = async (token: string) => ((await s.api(INFO, { token })).body.data as { money: number }).money;
 
-interface Withdrawal {
-  id: number;
+const RECORDS = 'qv/lawyer/runningRecords/lawyerRunningRecords';
+
+interface WithdrawalRecord {
+  mid: number;
+  flowingWaterType: string;
+  moneyType: number;
   amount: string;
-  state: number;
-  reason: string;
-  cardTail: string;
+  withdrawalState: string;
+  withdrawalFailureReason: string;
 }
-const withdrawals = async () => (await s.control('GET', 'withdrawals')).body as unknown as Withdrawal[];
+/** The lawyer's withdrawals as the running records list them, newest first. */
+async function withdrawalsOf(token: string): Promise<WithdrawalRecord[]> {
+  const { body } = await s.api(RECORDS, { token, pageIndex: '1', pageSize: '50', flowingWaterTypes: '17' });
+  return (body.data as { list: WithdrawalRecord[] }).list;
+}
+const SEEDED_WITHDRAWALS = 3;
 
 describe('withdrawal limits', () => {
   it('answer the withdrawal limits for a session, and refuse other kinds and missing sessions', async () => {
@@ -33,14 +41,15 @@ describe('withdrawal limits', () => {
 });
 
 describe('asking for a withdrawal', () => {
-  it('holds the amount from the balance and keeps the request under review, without the card number', async () => {
-    const { token, uuid } = await s.login(CERTIFIED);
+  it('holds the amount from the balance and books a withdrawal under review, keeping no card number', async () => {
+    const { token } = await s.login(CERTIFIED);
     const answer = await s.api(APPLY, { token, ...form({ amount: '200.3' }) });
     expect(answer.body).toMatchObject({ status: 200, msg: '提交成功' });
     expect(await balanceOf(token)).toBe(1080.2);
-    const [request] = await withdrawals();
-    expect(request).toMatchObject({ lawyerUuid: uuid, amount: '200.30', state: 1, cardTail: '3445' });
-    expect(JSON.stringify(request)).not.toContain('6222020200112233445');
+    const [newest, ...earlier] = await withdrawalsOf(token);
+    expect(newest).toMatchObject({ flowingWaterType: '17', moneyType: 1, amount: '200.30', withdrawalState: '1' });
+    expect(earlier).toHaveLength(SEEDED_WITHDRAWALS);
+    expect(JSON.stringify([s.state.runningRecords, s.state.wallet])).not.toContain('6222020200112233445');
   });
 
   it.each([
@@ -56,7 +65,7 @@ describe('asking for a withdrawal', () => {
     const { token } = await s.login(CERTIFIED);
     expect((await s.api(APPLY, { token, ...form({ amount }) })).body).toMatchObject({ status: 400, msg });
     expect(await balanceOf(token)).toBe(1280.5);
-    expect(await withdrawals()).toEqual([]);
+    expect(await withdrawalsOf(token)).toHaveLength(SEEDED_WITHDRAWALS);
   });
 
   it('takes the limits and the whole balance exactly', async () => {
@@ -89,16 +98,17 @@ describe("the platform's review", () => {
     const { token } = await s.login(CERTIFIED);
     await s.api(APPLY, { token, ...form({ amount: '300' }) });
     await s.api(APPLY, { token, ...form({ amount: '500' }) });
-    const [first, second] = await withdrawals();
-    expect((await s.control('POST', `withdrawals/${first!.id}/pay`)).body).toMatchObject({ state: 2 });
-    expect((await s.control('POST', `withdrawals/${second!.id}/refuse`, { reason: '银行卡信息有误' })).body).toMatchObject({
-      state: 3,
-      reason: '银行卡信息有误',
-    });
+    const [refusedOne, paidOne] = await withdrawalsOf(token);
+    expect((await s.control('POST', `withdrawals/${paidOne!.mid}/pay`)).body).toMatchObject({ withdrawalState: '2' });
+    const refusal = await s.control('POST', `withdrawals/${refusedOne!.mid}/refuse`, { reason: '户名(张明远)与卡不符' });
+    expect(refusal.body).toMatchObject({ withdrawalState: '3', withdrawalFailureReason: '户名(张明远)与卡不符' });
     expect(await balanceOf(token)).toBe(980.5);
+    // The list sends the reason escaped, as every free text.
+    expect((await withdrawalsOf(token))[0]).toMatchObject({ withdrawalState: '3', withdrawalFailureReason: '户名& #40;张明远& #41;与卡不符' });
     // A decided request stays decided.
-    expect((await s.control('POST', `withdrawals/${second!.id}/refuse`, {})).http).toBe(409);
-    expect((await s.control('POST', `withdrawals/${first!.id}/refuse`, {})).http).toBe(409);
-    expect((await s.control('POST', 'withdrawals/99/pay')).http).toBe(404);
+    expect((await s.control('POST', `withdrawals/${refusedOne!.mid}/refuse`, {})).http).toBe(409);
+    expect((await s.control('POST', `withdrawals/${paidOne!.mid}/refuse`, {})).http).toBe(409);
+    expect((await s.control('POST', 'withdrawals/1/pay')).http).toBe(404);
+    expect(await balanceOf(token)).toBe(980.5);
   });
 });

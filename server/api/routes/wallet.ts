@@ -2,19 +2,12 @@ import Decimal from 'decimal.js';
 import { ControlRefusal, type TestControl } from '../../http/testControls';
 import { ApiError, Answer, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { wholeNumberParam } from '../numberParams';
-import { platformTime } from '../platformTime';
+import { bookRunningRecord, setWithdrawalState, WITHDRAWAL, type RunningRecord } from '../runningRecords';
 import type { ApiState } from '../state';
-import {
-  amountLimits,
-  changeBalance,
-  moneyAmount,
-  WITHDRAWAL_PAID,
-  WITHDRAWAL_REFUSED,
-  WITHDRAWAL_UNDER_REVIEW,
-  type WithdrawalRequest,
-} from '../walletState';
+import { amountLimits, changeBalance, moneyAmount } from '../walletState';
 
 const WITHDRAWAL_KIND = '1';
+const EXPENSE = 1;
 
 /** A required text of at most `max` characters that is not only blanks, else a refusal with `message`. */
 function boundedText(params: URLSearchParams, name: string, max: number, message: string): string {
@@ -42,35 +35,26 @@ export function registerWalletRoutes(router: ApiRouter, { state }: ApiDeps): voi
     return { numericLimit: limit };
   });
 
-  // The held amount leaves the balance at once, so requests made one after another can never overdraw it.
+  // The amount is held at once (it leaves the balance while the request is reviewed), so requests made one after
+  // another never overdraw the balance. The card data serves the payout only: the stand-in keeps none of it.
   endpoint(router, '/qv/lawyer/withdrawalApplication/apply', { access: 'certified' }, ({ params, lawyer }) => {
     const amount = checkedAmount(requireParam(params, 'amount'), lawyer.balance);
-    const holderName = boundedText(params, 'name', 20, '请输入姓名');
-    const cardNo = boundedText(params, 'cardNo', 50, '请输入银行卡号');
-    const bankOfDeposit = boundedText(params, 'bankOfDeposit', 100, '请输入开户行');
-    const wallet = state.wallet;
-    const request: WithdrawalRequest = {
-      id: wallet.nextWithdrawalId++,
-      lawyerUuid: lawyer.uuid,
-      amount: amount.toFixed(2),
-      holderName,
-      cardTail: cardNo.trim().slice(-4),
-      bankOfDeposit,
-      state: WITHDRAWAL_UNDER_REVIEW,
-      reason: '',
-      createTime: platformTime(Date.now()),
-    };
-    wallet.withdrawals.push(request);
+    boundedText(params, 'name', 20, '请输入姓名');
+    boundedText(params, 'cardNo', 50, '请输入银行卡号');
+    boundedText(params, 'bankOfDeposit', 100, '请输入开户行');
+    bookRunningRecord(state, lawyer.uuid, { flowingWaterType: WITHDRAWAL, moneyType: EXPENSE, amount: amount.toFixed(2) });
     changeBalance(lawyer, amount.negated());
     return new Answer('', '提交成功');
   });
 }
 
-function pendingWithdrawal(state: ApiState, id: string): WithdrawalRequest {
-  const request = state.wallet.withdrawals.find((w) => String(w.id) === id);
-  if (!request) throw new ControlRefusal(404, `没有编号为 ${id} 的提现申请`);
-  if (request.state !== WITHDRAWAL_UNDER_REVIEW) throw new ControlRefusal(409, '该提现申请已处理');
-  return request;
+const withdrawals = (state: ApiState) => state.runningRecords.records.filter((r) => r.flowingWaterType === WITHDRAWAL);
+
+function underReview(state: ApiState, mid: string): RunningRecord {
+  const record = withdrawals(state).find((r) => String(r.mid) === mid);
+  if (!record) throw new ControlRefusal(404, `没有编号为 ${mid} 的提现`);
+  if (record.withdrawalState !== '1') throw new ControlRefusal(409, '该提现已处理');
+  return record;
 }
 
 /** The platform's review of withdrawals: list them, pay one out, or refuse one with a reason (releasing its amount). */
@@ -79,29 +63,23 @@ export function walletTestControls(state: ApiState): TestControl[] {
     {
       method: 'GET',
       path: 'withdrawals',
-      run: () => state.wallet.withdrawals,
+      run: () => withdrawals(state),
     },
     {
       method: 'POST',
-      path: 'withdrawals/:id/pay',
-      run({ params }) {
-        const request = pendingWithdrawal(state, params.id);
-        request.state = WITHDRAWAL_PAID;
-        return request;
-      },
+      path: 'withdrawals/:mid/pay',
+      run: ({ params }) => setWithdrawalState(state, underReview(state, params.mid).mid, '2'),
     },
     {
       method: 'POST',
-      path: 'withdrawals/:id/refuse',
+      path: 'withdrawals/:mid/refuse',
       run({ params, body }) {
         const reason = typeof body.reason === 'string' ? body.reason : '';
         if ([...reason].length > 200) throw new ControlRefusal(400, 'reason 不能超过200字');
-        const request = pendingWithdrawal(state, params.id);
-        request.state = WITHDRAWAL_REFUSED;
-        request.reason = reason;
-        const lawyer = state.lawyers.get(request.lawyerUuid);
-        if (lawyer) changeBalance(lawyer, new Decimal(request.amount));
-        return request;
+        const record = underReview(state, params.mid);
+        const lawyer = state.lawyers.get(record.lawyer);
+        if (lawyer) changeBalance(lawyer, new Decimal(record.amount));
+        return setWithdrawalState(state, record.mid, '3', reason);
       },
     },
   ];
