@@ -78,7 +78,11 @@ describe('withdrawal page', () => {
     await fill({ tMoney: '300' });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await page.tap('提现');
-    expect(sent()[0]!.data).toEqual({ token: 'tk-1', amount: '300', name: '张明远 ', cardNo: '6222 0202 0011', bankOfDeposit: '工商银行深圳分行' });
+    expect(sent()[0]).toMatchObject({
+      method: 'POST',
+      url: api.withdrawalApply,
+      data: { token: 'tk-1', amount: '300', name: '张明远 ', cardNo: '6222 0202 0011', bankOfDeposit: '工商银行深圳分行' },
+    });
     expect(doubles.feedback.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success', mask: true, duration: 1000 });
     expect(doubles.nav.calls).toEqual([]);
     vi.advanceTimersByTime(1000);
