@@ -19,6 +19,8 @@ import { registerOrderPoolRoutes } from './routes/orderPool';
 import { registerConsultSquareRoutes } from './routes/consultSquare';
 import { registerCaseSquareRoutes } from './routes/caseSquare';
 import { registerLegalCircleRoutes } from './routes/legalCircle';
+import { registerWalletAreaRoutes } from './routes/walletArea';
+import { registerOrderRecordRoutes } from './routes/orderRecords';
 
 function refusal(error: unknown) {
   if (error instanceof ApiError) return envelope(error.status, error.message);
@@ -49,6 +51,8 @@ export function createApiRouter(deps: ApiDeps): ApiRouter {
   registerConsultSquareRoutes(router, deps);
   registerCaseSquareRoutes(router, deps);
   registerLegalCircleRoutes(router, deps);
+  registerWalletAreaRoutes(router, deps);
+  registerOrderRecordRoutes(router, deps);
   if (deps.testControls) mountTestControls(router, apiTestControls(deps));
   return router;
 }

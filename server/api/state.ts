@@ -5,6 +5,9 @@ import { seedConsultQuestions, type ConsultQuestion } from './consultQuestions';
 import { seedCaseRequests, type CaseRequest } from './caseRequests';
 import { freshPaidServiceState, type PaidServiceState } from './paidServiceState';
 import { freshCircleState, type CircleState } from './circleState';
+import { freshWalletState, type WalletState } from './walletState';
+import { seedOrderRecords, type OrderRecordsState } from './orderRecords';
+import { seedRunningRecords, type RunningRecordsState } from './runningRecords';
 
 /** The certification record the platform keeps per lawyer, as checkEssentialInfoVipState answers it. */
 export interface CertStateRecord {
@@ -127,6 +130,12 @@ export interface ApiState {
   paidService: PaidServiceState;
   /** The order pools: dispatched orders per lawyer and who grabbed what. */
   pool: PoolState;
+  /** Membership payment orders. */
+  wallet: WalletState;
+  /** The orders that reached each lawyer, by how they reached him. */
+  orderRecords: OrderRecordsState;
+  /** The money movements of the lawyers' wallets. */
+  runningRecords: RunningRecordsState;
 }
 
 type LawyerFixture = Omit<Lawyer, 'avatar'> & { avatarKey: string };
@@ -153,6 +162,9 @@ function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
     caseRequests: seedCaseRequests(fileBaseUrl),
     paidService: freshPaidServiceState(),
     pool: freshPoolState(fileBaseUrl),
+    wallet: freshWalletState(),
+    orderRecords: seedOrderRecords(fileBaseUrl),
+    runningRecords: seedRunningRecords(),
   };
 }
 

@@ -3,6 +3,7 @@ import { ControlRefusal, type TestControl } from '../http/testControls';
 import type { ApiDeps } from './endpoints';
 import { answeredRelease, releaseFromBody } from './routes/release';
 import { openSession } from './sessions';
+import { walletAreaTestControls } from './routes/walletArea';
 import { CERT_FIELDS, resetState, type CertStateRecord } from './state';
 
 /** Checks a partial certification record: known fields with whole-number values only. */
@@ -78,5 +79,7 @@ export function apiTestControls({ state, store, tokens }: ApiDeps): TestControl[
         return { code: sent.code, expiresAt: sent.expiresAt };
       },
     },
+    // Withdrawal reviews and payment notices.
+    ...walletAreaTestControls(state),
   ];
 }

@@ -1,18 +1,45 @@
 import type { LocalFile } from './files';
 
+/** Where a shared link goes: a chat the user picks in WeChat, or the user's Moments. */
+export type WeChatShareScene = 'session' | 'timeline';
+
+/** A web-page link as WeChat shows it: the address, a title, a summary and a thumbnail. */
+export interface WeChatWebPage {
+  href: string;
+  title: string;
+  summary: string;
+  imageUrl: string;
+}
+
 /** WeChat login and sharing. */
 export interface WeChat {
   /** Authorises the app with the user's WeChat account; resolves with the account's open id, or null when refused. */
   authorize(): Promise<{ openid: string } | null>;
   /** The profile of the account last authorised; null when there is none or WeChat refuses. */
   userInfo(): Promise<{ avatarUrl: string } | null>;
+  /** Shares a web-page link; resolves false when WeChat is missing, the user cancels or WeChat refuses. */
+  shareWebPage(scene: WeChatShareScene, page: WeChatWebPage): Promise<boolean>;
 }
 
 export type PaymentProvider = 'alipay' | 'wxpay';
 
+/** The signed fields of a WeChat Pay app order, as the platform makes them. */
+export interface WxPayOrderInfo {
+  appid: string;
+  noncestr: string;
+  package: string;
+  partnerid: string;
+  prepayid: string;
+  timestamp: string;
+  sign: string;
+}
+
+/** What a provider takes: Alipay the platform's signed order string, WeChat Pay the signed order fields. */
+export type PaymentOrderInfo = string | WxPayOrderInfo;
+
 /** The payment request of the shell; resolves true when the provider reports a paid order. */
 export interface Payment {
-  request(provider: PaymentProvider, orderInfo: unknown): Promise<boolean>;
+  request(provider: PaymentProvider, orderInfo: PaymentOrderInfo): Promise<boolean>;
 }
 
 /** Installing a downloaded package and restarting the app. */
@@ -40,6 +67,11 @@ export function createBrowserWeChat(authorizeUrl: string): WeChat {
     },
     async userInfo() {
       return profile;
+    },
+    async shareWebPage(_scene, page) {
+      // Nor can a browser share to WeChat: it opens the link, as the friend who receives it would.
+      window.open(page.href, '_blank', 'noopener');
+      return true;
     },
   };
 }

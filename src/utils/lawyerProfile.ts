@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { changeStr } from './text';
 import { kqFormatTime } from './dates';
 
@@ -39,11 +40,11 @@ export function maskPhone(phone: string | undefined | null): string {
   return phone ? changeStr(String(phone), 3, 4, '*') : '';
 }
 
-/** The balance with two decimals; a missing or unreadable balance shows "0". */
+/** The balance with two decimals, rounded half up in exact decimals; a missing or unreadable balance shows "0". */
 export function balanceText(money: LawyerProfile['money']): string {
   if (money === undefined || money === null || money === '') return '0';
   const amount = Number(money);
-  return Number.isFinite(amount) ? amount.toFixed(2) : '0';
+  return Number.isFinite(amount) ? new Decimal(money).toFixed(2, Decimal.ROUND_HALF_UP) : '0';
 }
 
 /**

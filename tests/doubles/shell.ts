@@ -7,6 +7,7 @@ import type { DeviceStorage } from '@/shell/storage';
 import type { Platform } from '@/shell/device';
 import type { IosPermission } from '@/shell/permissions';
 import type { LocalFile } from '@/shell/files';
+import type { PaymentOrderInfo, PaymentProvider, WeChatShareScene, WeChatWebPage } from '@/shell/platformServices';
 import { createTabBar } from '@/shell/tabBar';
 
 /** In-memory device storage that keeps values as written. */
@@ -300,8 +301,23 @@ export function installShellDoubles(options: ShellDoubleOptions = {}) {
       avatarUrl: 'https://wx.example/avatar.png' as string | null,
       authorize: async () => (doubles.wechat.openid ? { openid: doubles.wechat.openid } : null),
       userInfo: async () => (doubles.wechat.avatarUrl === null ? null : { avatarUrl: doubles.wechat.avatarUrl }),
+      /** Every link shared, in order; what the shares answer. */
+      shared: [] as { scene: WeChatShareScene; page: WeChatWebPage }[],
+      shareSucceeds: true,
+      shareWebPage: async (scene: WeChatShareScene, page: WeChatWebPage) => (
+        doubles.wechat.shared.push({ scene, page }), doubles.wechat.shareSucceeds
+      ),
     },
-    payment: { request: async () => true },
+    payment: {
+      /** Every payment asked for, in order; what the next payments answer (a rejection when "throws"). */
+      requests: [] as { provider: PaymentProvider; orderInfo: PaymentOrderInfo }[],
+      outcome: true as boolean | 'throws',
+      request: async (provider: PaymentProvider, orderInfo: PaymentOrderInfo) => {
+        doubles.payment.requests.push({ provider, orderInfo });
+        if (doubles.payment.outcome === 'throws') throw new Error('requestPayment:fail');
+        return doubles.payment.outcome;
+      },
+    },
     installer: {
       installed: [] as LocalFile[],
       /** What the next installations answer. */

@@ -77,6 +77,8 @@ describe('display rules', () => {
     [1280.5, '1280.50'],
     [0, '0.00'],
     ['35', '35.00'],
+    [1.005, '1.01'],
+    ['12.345', '12.35'],
     [null, '0'],
     [undefined, '0'],
   ])('shows the balance %s as "%s"', (money, shown) => {

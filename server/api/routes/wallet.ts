@@ -1,0 +1,86 @@
+import Decimal from 'decimal.js';
+import { ControlRefusal, type TestControl } from '../../http/testControls';
+import { ApiError, Answer, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
+import { wholeNumberParam } from '../numberParams';
+import { bookRunningRecord, setWithdrawalState, WITHDRAWAL, type RunningRecord } from '../runningRecords';
+import type { ApiState } from '../state';
+import { amountLimits, changeBalance, moneyAmount } from '../walletState';
+
+const WITHDRAWAL_KIND = '1';
+const EXPENSE = 1;
+
+/** A required text of at most `max` characters that is not only blanks, else a refusal with `message`. */
+function boundedText(params: URLSearchParams, name: string, max: number, message: string): string {
+  const text = requireParam(params, name);
+  if (text.trim() === '' || [...text].length > max) throw new ApiError(400, message);
+  return text;
+}
+
+/** The checks of a withdrawal, in the order the app makes them, against the limits and the balance as they are now. */
+function checkedAmount(text: string, balance: number): Decimal {
+  const amount = moneyAmount(text, '请输入正确的提现金额');
+  const { minimum, maximum } = amountLimits[WITHDRAWAL_KIND]!;
+  if (amount.isZero()) throw new ApiError(400, '提现金额必须大于0');
+  if (amount.greaterThan(maximum)) throw new ApiError(400, '提现金额不能超过最高额度');
+  if (amount.lessThan(minimum)) throw new ApiError(400, '提现金额不能低于最低额度');
+  if (amount.greaterThan(balance)) throw new ApiError(400, '余额不足');
+  return amount;
+}
+
+export function registerWalletRoutes(router: ApiRouter, { state }: ApiDeps): void {
+  endpoint(router, '/qv/commonInterface/numericLimit', { access: 'session' }, ({ params }) => {
+    const kind = String(wholeNumberParam(params, 'type', 1));
+    const limit = amountLimits[kind];
+    if (!limit) throw new ApiError(404, '没有该类额度');
+    return { numericLimit: limit };
+  });
+
+  // The amount is held at once (it leaves the balance while the request is reviewed), so requests made one after
+  // another never overdraw the balance. The card data serves the payout only: the stand-in keeps none of it.
+  endpoint(router, '/qv/lawyer/withdrawalApplication/apply', { access: 'certified' }, ({ params, lawyer }) => {
+    const amount = checkedAmount(requireParam(params, 'amount'), lawyer.balance);
+    boundedText(params, 'name', 20, '请输入姓名');
+    boundedText(params, 'cardNo', 50, '请输入银行卡号');
+    boundedText(params, 'bankOfDeposit', 100, '请输入开户行');
+    bookRunningRecord(state, lawyer.uuid, { flowingWaterType: WITHDRAWAL, moneyType: EXPENSE, amount: amount.toFixed(2) });
+    changeBalance(lawyer, amount.negated());
+    return new Answer('', '提交成功');
+  });
+}
+
+const withdrawals = (state: ApiState) => state.runningRecords.records.filter((r) => r.flowingWaterType === WITHDRAWAL);
+
+function underReview(state: ApiState, mid: string): RunningRecord {
+  const record = withdrawals(state).find((r) => String(r.mid) === mid);
+  if (!record) throw new ControlRefusal(404, `没有编号为 ${mid} 的提现`);
+  if (record.withdrawalState !== '1') throw new ControlRefusal(409, '该提现已处理');
+  return record;
+}
+
+/** The platform's review of withdrawals: list them, pay one out, or refuse one with a reason (releasing its amount). */
+export function walletTestControls(state: ApiState): TestControl[] {
+  return [
+    {
+      method: 'GET',
+      path: 'withdrawals',
+      run: () => withdrawals(state),
+    },
+    {
+      method: 'POST',
+      path: 'withdrawals/:mid/pay',
+      run: ({ params }) => setWithdrawalState(state, underReview(state, params.mid).mid, '2'),
+    },
+    {
+      method: 'POST',
+      path: 'withdrawals/:mid/refuse',
+      run({ params, body }) {
+        const reason = typeof body.reason === 'string' ? body.reason : '';
+        if ([...reason].length > 200) throw new ControlRefusal(400, 'reason 不能超过200字');
+        const record = underReview(state, params.mid);
+        const lawyer = state.lawyers.get(record.lawyer);
+        if (lawyer) changeBalance(lawyer, new Decimal(record.amount));
+        return setWithdrawalState(state, record.mid, '3', reason);
+      },
+    },
+  ];
+}

@@ -1,0 +1,85 @@
+import Decimal from 'decimal.js';
+import { loadFixture } from '../fixtures';
+import { ApiError } from './endpoints';
+import { platformTime } from './platformTime';
+import type { Lawyer } from './state';
+
+export type PaymentProvider = 'alipay' | 'wxpay';
+
+/** A payment order for a membership tier; paid only by the provider's notice to the platform. */
+export interface PaymentOrder {
+  orderNo: string;
+  lawyerUuid: string;
+  provider: PaymentProvider;
+  vipId: number;
+  /** The tier's price in yuan when the order was made. */
+  amount: string;
+  state: 'open' | 'paid';
+  createTime: string;
+}
+
+export interface WalletState {
+  payments: PaymentOrder[];
+  nextPaymentNo: number;
+}
+
+export function freshWalletState(): WalletState {
+  return { payments: [], nextPaymentNo: 1 };
+}
+
+/** Amount limits by kind; "1" is the withdrawal. */
+export interface AmountLimit {
+  minimum: number;
+  maximum: number;
+}
+
+/** A membership tier as `vipList` answers it. */
+export interface VipTier {
+  id: number;
+  vipName: string;
+  vipMoney: number;
+  /** 1 the lawyers' tiers; other kinds belong to the platform's other apps. */
+  vipType: number;
+}
+
+/** The platform's tables never change at run time, so they are read once. */
+export const amountLimits = loadFixture<Record<string, AmountLimit>>('numericLimits.json');
+export const vipTiers = loadFixture<VipTier[]>('vipTiers.json');
+
+/** Yuan: up to ten digits, then optionally a point and one or two decimals. No sign, blank or exponent. */
+const MONEY = /^\d{1,10}(\.\d{1,2})?$/;
+
+/** A money parameter as an exact decimal, else a refusal naming it. */
+export function moneyAmount(text: string, message: string): Decimal {
+  if (!MONEY.test(text)) throw new ApiError(400, message);
+  return new Decimal(text);
+}
+
+/** The balance after adding `change` (negative to take), computed exactly. */
+export function changeBalance(lawyer: Lawyer, change: Decimal): void {
+  lawyer.balance = new Decimal(lawyer.balance).plus(change).toNumber();
+}
+
+const DAY_MS = 86_400_000;
+const CHINA_OFFSET_MS = 8 * 3600_000;
+
+/** A platform time text ("YYYY-MM-DD HH:mm:ss", China's time) in ms; NaN when unreadable. */
+function platformMs(text: string): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return NaN;
+  const [, y, mo, d, h, mi, s] = match.map(Number) as number[];
+  return Date.UTC(y!, mo! - 1, d!, h!, mi!, s!) - CHINA_OFFSET_MS;
+}
+
+/**
+ * The end of a membership bought at `nowMs`: one year on from today, or from the current end while the lawyer is
+ * still a member (a renewal adds its year), ending at the last second of that day.
+ */
+export function membershipEnd(lawyer: Lawyer, nowMs: number): string {
+  const currentEnd = lawyer.vipState === 2 ? platformMs(lawyer.vipTime) : NaN;
+  const from = Number.isFinite(currentEnd) && currentEnd > nowMs ? currentEnd : nowMs;
+  const day = new Date(from + CHINA_OFFSET_MS);
+  day.setUTCFullYear(day.getUTCFullYear() + 1);
+  const endOfDay = Math.floor(day.getTime() / DAY_MS) * DAY_MS + DAY_MS - 1000;
+  return platformTime(endOfDay - CHINA_OFFSET_MS);
+}
