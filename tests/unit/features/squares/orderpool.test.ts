@@ -259,14 +259,41 @@ describe('grabbing from the list', () => {
     expect(doubles.nav.calls).toEqual([]);
   });
 
-  it('does nothing when the grab fails in transport', async () => {
+  it('only tells of the failure when the grab fails in transport', async () => {
     poolPages({ 1: [row(1)] });
     await openPool();
     await grabCard();
     vi.advanceTimersByTime(2000);
     await flushPromises();
-    expect([doubles.feedback.toasts, client.sends, doubles.nav.calls]).toEqual([[], [], []]);
+    expect([toastTitles(), client.sends, doubles.nav.calls]).toEqual([['网络异常，请稍后重试'], [], []]);
     expect(requests('orderWarehouse')).toHaveLength(1);
+  });
+
+  it('takes the platform’s "done" for a grab whose first answer was lost: one greeting, "抢单成功", the order list', async () => {
+    poolPages({ 1: [row(3)] });
+    doubles.http.on('lawyerGrabOrders', () => Promise.reject(new Error('answer lost')));
+    await openPool();
+    await grabCard();
+    doubles.http.on('lawyerGrabOrders', () => ({ ...ok('', { orderVipState: 0 }), msg: '您已抢到该订单' }));
+    await grabCard();
+    vi.advanceTimersByTime(1000);
+    expect(client.sends.map(({ message }) => [message.to.id, message.payload.text])).toEqual([['c-3', GRAB_GREETING]]);
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试', '抢单成功']);
+    expect(doubles.nav.calls).toEqual([{ op: 'navigateTo', url: ORDER_LIST }]);
+  });
+
+  it('greets once however often one order is answered as grabbed, and confirms each tap only once', async () => {
+    poolPages({ 1: [row(5)] });
+    doubles.http.on('lawyerGrabOrders', () => ok('', { orderVipState: 0 }));
+    await openPool();
+    await grabCard();
+    await grabCard();
+    vi.advanceTimersByTime(1000);
+    expect([client.sends.length, toastTitles(), doubles.nav.calls.length]).toEqual([1, ['抢单成功'], 1]);
+    // Later, back on the pool before it reloaded: the answer is still his, and the client is not greeted again.
+    await grabCard();
+    vi.advanceTimersByTime(1000);
+    expect([client.sends.length, toastTitles(), doubles.nav.calls.length]).toEqual([1, ['抢单成功', '抢单成功'], 2]);
   });
 });
 
