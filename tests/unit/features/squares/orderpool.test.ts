@@ -168,6 +168,16 @@ describe('the pool list', () => {
     expect(page.wrapper.find('.paged-footer__status').exists()).toBe(false);
   });
 
+  it('shows a pool that could not be loaded as a failure, not as empty, and loads it from the failure state', async () => {
+    await openPool();
+    expect(page.wrapper.text()).not.toContain('暂无内容');
+    expect(page.wrapper.find('.van-empty__description').text()).toBe('加载失败，下拉可重试');
+    poolPages({ 1: [row(1)] });
+    await tap('.paged-footer__retry');
+    expect(cardNumbers()).toEqual(['KQ1']);
+    expect(page.wrapper.find('.van-empty').exists()).toBe(false);
+  });
+
   it('shows the fee with "￥", the unescaped description, and opens the detail from the card but not from "抢单"', async () => {
     poolPages({ 1: [row(1, { orderNo: 'KQ 1&2' })] });
     doubles.http.on('lawyerGrabOrders', () => ok('', { orderVipState: 1 }));
