@@ -269,10 +269,10 @@ describe('WeChat login', () => {
 });
 
 describe('binding', () => {
-  it('shows an empty picture without an avatar and binds all the same', async () => {
+  it('shows the default person without an avatar and binds all the same', async () => {
     doubles.http.on('wxLawyerLogin', () => ok(SESSION));
     await open(BINDING, BindingPage, 'avatarUrl=&openID=%22wx-1%22');
-    expect(page.wrapper.find('.bind__avatar img').exists()).toBe(false);
+    expect(page.wrapper.find('.bind__avatar img').attributes('src')).toBe('/static/mine/default_avatar.svg');
     await fill(TEL, '123456');
     await tap('立即绑定');
     expect(doubles.storage.get('uuid')).toBe('u-new');
