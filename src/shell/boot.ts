@@ -2,8 +2,8 @@ import { createApp, nextTick, type Component } from 'vue';
 import { config } from '@/config';
 import { installShell } from './index';
 import { bindBrowserHistory, initialAddress, showAddress } from './browserHistory';
-import { createPageStack, type PageLoader } from './pageStack';
-import { ENTRY_ROUTE, findRoute, isRoutePath } from './routes';
+import { createPageStack, type PageLoader, type PageStack } from './pageStack';
+import { ENTRY_ROUTE, findRoute, isRoutePath, isTabPath } from './routes';
 import { parseUrl } from './navigation';
 import { markFirstRender } from './firstRender';
 
@@ -20,6 +20,19 @@ export interface BootOptions {
   handlers: AppHandlers;
   /** Installs plugins (the store) on the Vue app before it mounts. */
   setup?(app: ReturnType<typeof createApp>): void;
+}
+
+/**
+ * Opens the page the address names at start-up: a tab page alone, any other page over the entry page, so its
+ * back arrow and the browser's back button lead into the app after a reload. Resolves false when the address
+ * names no built page.
+ */
+async function openStartPage(stack: PageStack, loaders: Record<string, PageLoader>, address: string): Promise<boolean> {
+  const { route, query } = parseUrl(address);
+  if (!isRoutePath(route) || !loaders[route]) return false;
+  if (isTabPath(route)) return (await stack.navigation.reLaunch(route, query)).ok;
+  const entry = await stack.navigation.reLaunch(ENTRY_ROUTE);
+  return entry.ok && (await stack.navigation.navigateTo(route, query)).ok;
 }
 
 /**
@@ -55,9 +68,8 @@ export async function bootShell({ root, el, loaders, handlers, setup }: BootOpti
   handlers.onLaunch();
   handlers.onShow();
 
-  const { route, query } = parseUrl(initialAddress());
-  const opened = isRoutePath(route) && loaders[route] ? await stack.navigation.reLaunch(route, query) : undefined;
-  if (!opened?.ok) await stack.navigation.reLaunch(ENTRY_ROUTE);
+  const opened = await openStartPage(stack, loaders, initialAddress());
+  if (!opened && !stack.top()) await stack.navigation.reLaunch(ENTRY_ROUTE);
   await nextTick();
   document.getElementById('splash')?.remove();
   if (stack.top()) markFirstRender();
