@@ -40,12 +40,14 @@ async function openStartPage(stack: PageStack, loaders: Record<string, PageLoade
  * opens the first page (the one the address names, or the entry page) and marks its first render.
  */
 export async function bootShell({ root, el, loaders, handlers, setup }: BootOptions) {
+  // The address follows the top page once the start page is open: a reload meanwhile still finds the page it named.
+  let started = false;
   const stack = createPageStack({
     findRoute,
     loaders,
     onTopChange(top) {
       document.title = top.title || config.appName;
-      showAddress(stack);
+      if (started) showAddress(stack);
     },
   });
   installShell({ nav: stack.navigation });
@@ -70,6 +72,8 @@ export async function bootShell({ root, el, loaders, handlers, setup }: BootOpti
 
   const opened = await openStartPage(stack, loaders, initialAddress());
   if (!opened && !stack.top()) await stack.navigation.reLaunch(ENTRY_ROUTE);
+  started = true;
+  if (stack.top()) showAddress(stack);
   await nextTick();
   document.getElementById('splash')?.remove();
   if (stack.top()) markFirstRender();
