@@ -72,9 +72,11 @@ describe('order pool', () => {
     const box = (await failed.boundingBox())!;
     const touch = await page.context().newCDPSession(page);
     const x = box.x + box.width / 2;
-    for (const [type, y] of [['touchStart', 20], ...[60, 100, 140, 180, 220].map((y) => ['touchMove', y]), ['touchEnd', 0]] as const) {
-      await touch.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + y }] });
-    }
+    const drag = (type: 'touchStart' | 'touchMove', y: number) =>
+      touch.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: box.y + y }] });
+    await drag('touchStart', 20);
+    for (const y of [60, 100, 140, 180, 220]) await drag('touchMove', y);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.locator(`.pool-card[data-order-no="${SHARED}"]`).waitFor();
   });
 });
