@@ -69,9 +69,13 @@ export async function startForTest() {
     return body as { token: string; uuid: string; nickName: string; photo: string };
   }
 
-  /** An upload token; `params` may name the session (`token`) and the one key it may replace (`key`). */
+  /**
+   * An upload token for the session `token` of `params` (a new session of a seeded lawyer when none is named),
+   * and, with `key`, the one key it may replace.
+   */
   async function uploadToken(params: Record<string, string> = {}): Promise<string> {
-    return ((await api('qv/commonInterface/getSevenCattleCloudToken', params)).body.data as { token: string }).token;
+    const token = params.token ?? (await login('13812345601')).token;
+    return ((await api('qv/commonInterface/getSevenCattleCloudToken', { ...params, token })).body.data as { token: string }).token;
   }
 
   function form(fields: Record<string, string>, file?: { bytes: Buffer; type: string; name?: string }): FormData {

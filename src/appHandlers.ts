@@ -37,13 +37,14 @@ export function createAppHandlers({ connectMessaging, now = Date.now }: AppHandl
     storage.set('currentVersion', name);
   }
 
+  // The visit and exit reports are the app's own bookkeeping: a failure of either is not the user's concern.
   function visitRecord() {
-    void getData(api.saveAccessRecords, { type: 2, platform: 1 });
+    void getData(api.saveAccessRecords, { type: 2, platform: 1 }, { failureToast: false });
   }
 
   function sendExit() {
     storage.set('exitLoginTimeStamp', now());
-    void getData(api.endOrExit, { userType: '2', loginPlatform: 1 }, { session: true });
+    void getData(api.endOrExit, { userType: '2', loginPlatform: 1 }, { session: true, failureToast: false });
   }
 
   function exitLogin() {

@@ -197,6 +197,14 @@ describe('customer service and upload token', () => {
     const up = await s.post(`${s.storageUrl}/upload`, s.form({ token: first }, { bytes: Buffer.from('x'), type: 'image/png' }));
     expect(up.http).toBe(401);
   });
+
+  it.each([
+    ['without a session', {}],
+    ['for a stale session', { token: 'stale' }],
+  ])('issues no upload token %s', async (_case, params: Record<string, string>) => {
+    const { http, body } = await s.api('qv/commonInterface/getSevenCattleCloudToken', params);
+    expect([http, body.msg, body.data]).toEqual([401, SESSION_EXPIRED, '']);
+  });
 });
 
 describe.each(['qv/gn/ImgUrlUP', 'qv/lawyer/lawyerInfoHeadImgUrl'])('picture upload %s', (path) => {

@@ -2,8 +2,8 @@ import { createApp, nextTick, type Component } from 'vue';
 import { config } from '@/config';
 import { installShell } from './index';
 import { bindBrowserHistory, initialAddress, showAddress } from './browserHistory';
-import { createPageStack, type PageLoader } from './pageStack';
-import { ENTRY_ROUTE, findRoute, isRoutePath } from './routes';
+import { createPageStack, type PageLoader, type PageStack } from './pageStack';
+import { ENTRY_ROUTE, findRoute, isRoutePath, isTabPath } from './routes';
 import { parseUrl } from './navigation';
 import { markFirstRender } from './firstRender';
 
@@ -23,16 +23,31 @@ export interface BootOptions {
 }
 
 /**
+ * Opens the page the address names at start-up: a tab page alone, any other page over the entry page, so its
+ * back arrow and the browser's back button lead into the app after a reload. Resolves false when the address
+ * names no built page.
+ */
+async function openStartPage(stack: PageStack, loaders: Record<string, PageLoader>, address: string): Promise<boolean> {
+  const { route, query } = parseUrl(address);
+  if (!isRoutePath(route) || !loaders[route]) return false;
+  if (isTabPath(route)) return (await stack.navigation.reLaunch(route, query)).ok;
+  const entry = await stack.navigation.reLaunch(ENTRY_ROUTE);
+  return entry.ok && (await stack.navigation.navigateTo(route, query)).ok;
+}
+
+/**
  * Starts the app: mounts the root with the page stack, then runs the launch and show handlers, and only then
  * opens the first page (the one the address names, or the entry page) and marks its first render.
  */
 export async function bootShell({ root, el, loaders, handlers, setup }: BootOptions) {
+  // The address follows the top page once the start page is open: a reload meanwhile still finds the page it named.
+  let started = false;
   const stack = createPageStack({
     findRoute,
     loaders,
     onTopChange(top) {
       document.title = top.title || config.appName;
-      showAddress(stack);
+      if (started) showAddress(stack);
     },
   });
   installShell({ nav: stack.navigation });
@@ -55,9 +70,10 @@ export async function bootShell({ root, el, loaders, handlers, setup }: BootOpti
   handlers.onLaunch();
   handlers.onShow();
 
-  const { route, query } = parseUrl(initialAddress());
-  const opened = isRoutePath(route) && loaders[route] ? await stack.navigation.reLaunch(route, query) : undefined;
-  if (!opened?.ok) await stack.navigation.reLaunch(ENTRY_ROUTE);
+  const opened = await openStartPage(stack, loaders, initialAddress());
+  if (!opened && !stack.top()) await stack.navigation.reLaunch(ENTRY_ROUTE);
+  started = true;
+  if (stack.top()) showAddress(stack);
   await nextTick();
   document.getElementById('splash')?.remove();
   if (stack.top()) markFirstRender();

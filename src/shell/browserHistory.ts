@@ -1,4 +1,6 @@
+import { parseUrl } from './navigation';
 import type { PageStack } from './pageStack';
+import { isRoutePath, isTabPath } from './routes';
 
 /** The address names the top page and its query: "#/pages/x/x?a=1". */
 export function addressOf(stack: PageStack): string {
@@ -10,21 +12,48 @@ export function initialAddress(hash = window.location.hash): string {
   return hash.startsWith('#/') ? hash.slice(1) : '';
 }
 
+type EntryMark = 'base' | 'top';
+
+const markOf = (state: unknown): EntryMark | undefined => (state as { shell?: EntryMark } | null)?.shell;
+
+/**
+ * Opens the page an address names over the app as it stands: a tab page by switching to it, any other page on
+ * top. Resolves false when the address names no page that opens.
+ */
+async function openOnTop(stack: PageStack, address: string): Promise<boolean> {
+  const { route, query } = parseUrl(address);
+  if (isTabPath(route)) return (await stack.navigation.switchTab(route)).ok;
+  if (isRoutePath(route)) return (await stack.navigation.navigateTo(route, query)).ok;
+  return false;
+}
+
 /**
  * Keeps the browser's address and back button in step with the page stack. The browser history holds a
- * base entry and the current one; the back button lands on the base, and the shell answers by going back
- * one page and restoring the current entry. On the first page the back button leaves the app.
+ * base entry and the current one, both marked as the shell's; the back button lands on an earlier entry of the
+ * shell's, and the shell answers by going back one page and pushing a current entry again. On the first page
+ * the back button leaves the app. An address edited by hand makes an entry the shell has not marked: the shell
+ * opens the page it names (or, when it names none, shows the current page's address again).
  */
 export function bindBrowserHistory(stack: PageStack): void {
   history.replaceState({ shell: 'base' }, '');
   history.pushState({ shell: 'top' }, '');
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (event) => {
+    if (markOf(event.state) === undefined) return; // an edited address: its hashchange opens the page
     if (stack.state.stack.length > 1) {
       history.pushState({ shell: 'top' }, '', addressOf(stack));
       void stack.navigation.navigateBack(1);
     } else {
       history.back();
     }
+  });
+  window.addEventListener('hashchange', () => {
+    if (markOf(history.state) !== undefined) return;
+    history.replaceState({ shell: 'top' }, '');
+    const address = initialAddress();
+    if (address === stack.topUrl()) return;
+    void openOnTop(stack, address).then((opened) => {
+      if (!opened) showAddress(stack);
+    });
   });
 }
 

@@ -1,7 +1,9 @@
-import { inject, type InjectionKey } from 'vue';
+import { computed, inject, type InjectionKey, type Ref } from 'vue';
 import type { PageEntry, PageHookName, PageHooks, Query } from './pageStack';
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
+/** Whether the page shown has a page below it to go back to; the page host provides it. */
+export const CAN_GO_BACK_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('canGoBack');
 
 function register<K extends PageHookName>(name: K, handler: PageHooks[K][number]) {
   const page = inject(PAGE_KEY, null);
@@ -23,4 +25,9 @@ export function usePage(): PageEntry {
   const page = inject(PAGE_KEY, null);
   if (!page) throw new Error('usePage is only available inside a page of the page stack');
   return page;
+}
+
+/** Whether the page a component belongs to has a page below it to go back to (false outside the page stack). */
+export function useCanGoBack(): Readonly<Ref<boolean>> {
+  return inject(CAN_GO_BACK_KEY, null) ?? computed(() => false);
 }

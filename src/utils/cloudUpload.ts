@@ -19,9 +19,12 @@ export type GridItem = UploaderFileListItem & { answer?: StorageAnswer };
 
 const MULTIPART = { 'content-type': 'multipart/form-data' };
 
-/** The upload token, or null when the server refused it (its message shows) or could not be reached. */
+/**
+ * The upload token, asked for with the session's token (the platform issues upload tokens only to a session);
+ * null when the server refused it (its message shows) or could not be reached.
+ */
 export async function requestUploadToken(): Promise<string | null> {
-  const answer = await getData<{ token?: unknown }>(api.getSevenCattleCloudToken);
+  const answer = await getData<{ token?: unknown }>(api.getSevenCattleCloudToken, {}, { session: true });
   if (answer === undefined) return null;
   const token = answer?.token;
   return token == null ? '' : String(token);
@@ -112,7 +115,7 @@ export interface KeyedUploadOptions {
   token?: string;
 }
 
-/** The object key of a keyed upload: the current time to the second. */
+/** The object key of a keyed upload: the current time to the second, with its random part. */
 function objectKeyNow(): string {
   const now = new Date();
   now.setMilliseconds(0);

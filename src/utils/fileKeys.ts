@@ -2,19 +2,19 @@ import { kqFormatTime } from './dates';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-let lastKeyTime = Number.NEGATIVE_INFINITY;
+/** 16 hex digits from the platform's cryptographic random source. */
+function randomSuffix(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(8));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 /**
- * Object key of a keyed upload: "YYYY-MM-DD_HH:MM:SS_<ms>". Callers pass the current time to the second, so
- * two uploads in one second would get the same key and the second file would replace the first. A key asked
- * for within the second of the previous one therefore takes the next millisecond of that second: the trailing
- * number stays a time of the same second (…000, …001, …) and the date and clock parts are always read from it.
+ * Object key of a keyed upload: "YYYY-MM-DD_HH:MM:SS_<ms>_<16 hex>". The time part reads as the storage's
+ * other keys do; the random part keeps two uploads of one second, on one device or two, from sharing a key,
+ * and keeps keys from being found by counting through the seconds.
  */
 export function kqGetFileName(time: number): string {
-  const sameSecond = Math.floor(time / 1000) === Math.floor(lastKeyTime / 1000);
-  const stamp = sameSecond && time <= lastKeyTime ? lastKeyTime + 1 : time;
-  lastKeyTime = stamp;
-  const date = new Date(stamp);
+  const date = new Date(time);
   const clock = [date.getHours(), date.getMinutes(), date.getSeconds()].map(pad2).join(':');
-  return `${kqFormatTime(date)}_${clock}_${stamp}`;
+  return `${kqFormatTime(date)}_${clock}_${time}_${randomSuffix()}`;
 }

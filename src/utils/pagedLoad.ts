@@ -31,6 +31,10 @@ export interface PagedListStatus {
   isShowStatus: boolean;
   /** The empty state is shown, below any rows. */
   isShowNoneImg: boolean;
+  /** The last page asked for got no answer: the failure state is shown in place of the footer, below any rows. */
+  loadFailed?: boolean;
+  /** Asks again for the page that failed. */
+  retry?: () => Promise<void>;
 }
 
 export interface PagedList<Row> extends PagedListStatus {
@@ -41,6 +45,8 @@ export interface PagedList<Row> extends PagedListStatus {
   pageAll: number;
   /** No more pages to ask for. */
   isLoadDataDone: boolean;
+  loadFailed: boolean;
+  retry(): Promise<void>;
   /** Back to an empty list before page 1. */
   reset(): void;
   /** Loads the next page unless the list is done or a page is already on its way. */
@@ -52,8 +58,9 @@ export interface PagedList<Row> extends PagedListStatus {
 /**
  * Paging state of a list. List pages take it through `usePagedListPage`, which calls `reload()` when the page
  * is shown and `loadNext()` when it reaches its bottom; the page shows the rows with a `PagedFooter` below them.
- * A refused page leaves the footer at "loading" and the next reach asks for the same page again; a page
- * that fails in transport shows the empty state below the rows already shown.
+ * A refused page leaves the footer at "loading" and the next reach asks for the same page again. A page that
+ * fails in transport sets `loadFailed`, so the footer shows a failure state (never "暂无内容") below the rows
+ * already shown; `retry()`, the next reach of the bottom or a reload asks for it again.
  */
 export function usePagedList<Row = Record<string, unknown>>(options: PagedListOptions): PagedList<Row> {
   const { url, pageSize = 10, params = () => ({}), session = false, needShowLoading = true } = options;
@@ -70,9 +77,11 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     loadStatus: 'loadmore',
     isShowStatus: false,
     isShowNoneImg: false,
+    loadFailed: false,
     reset,
     loadNext,
     reload,
+    retry: loadNext,
   }) as PagedList<Row>;
 
   function reset() {
@@ -82,6 +91,7 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     list.pageIndex = 1;
     list.pageAll = 0;
     list.isShowNoneImg = false;
+    list.loadFailed = false;
     list.isLoadDataDone = false;
     list.loadStatus = 'loadmore';
     list.isShowStatus = false;
@@ -91,16 +101,19 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     if (list.isLoadDataDone || inFlight) return;
     const asked = generation;
     inFlight = true;
+    list.loadFailed = false;
     list.loadStatus = 'loading';
+    // The footer's failure state tells of a transport failure, so the request layer's toast stays off.
     const answer = await getResult<Partial<PageData<Row>> | null>(
       url,
       { ...params(), pageIndex: list.pageIndex, pageSize: list.pageSize },
-      { session, needShowLoading },
+      { session, needShowLoading, failureToast: false },
     );
     if (asked !== generation) return;
     inFlight = false;
     if (answer.outcome === 'failed') {
-      list.isShowNoneImg = true;
+      list.loadFailed = true;
+      list.loadStatus = 'loadmore';
       return;
     }
     if (answer.outcome === 'refused') return;

@@ -16,7 +16,15 @@ export interface RequestOptions {
   data?: Record<string, unknown>;
   header?: Record<string, string>;
   needShowLoading?: boolean;
+  /**
+   * Shows "网络异常，请稍后重试" when no answer comes (true by default); false where the page shows a failure
+   * of its own, or where nobody asked for the request (a background report).
+   */
+  failureToast?: boolean;
 }
+
+/** The toast of a request that got no answer. */
+export const TRANSPORT_FAILURE_TEXT = '网络异常，请稍后重试';
 
 /** (transport error, response): after a completed exchange the error is null; after a transport failure there is no response. */
 export type RequestResult = [Error, undefined] | [null, HttpResponse];
@@ -30,17 +38,19 @@ function isRefusalWithMessage(body: unknown): body is { status: unknown; msg: st
 }
 
 /**
- * The one request function. Shows the server's `msg` on a refusal, hides the loading indicator after every
- * answer or failure, and resolves only after that, so a toast of the caller's own replaces the server's message.
+ * The one request function. Shows the server's `msg` on a refusal and a short toast when no answer came, hides
+ * the loading indicator after every answer or failure, and resolves only after that, so a toast of the
+ * caller's own replaces either.
  */
 export async function myRequest(options: RequestOptions): Promise<RequestResult> {
-  const { url, method = 'POST', data = {}, header = FORM_HEADER, needShowLoading = false } = options;
+  const { url, method = 'POST', data = {}, header = FORM_HEADER, needShowLoading = false, failureToast = true } = options;
   if (needShowLoading) shell.feedback.showLoading({ title: '加载中', mask: true });
   let response: HttpResponse;
   try {
     response = await shell.http.request({ url, method, data, header });
   } catch (error) {
     shell.feedback.hideLoading();
+    if (failureToast) shell.feedback.showToast({ title: TRANSPORT_FAILURE_TEXT, icon: 'none' });
     return [error instanceof Error ? error : new Error(String(error)), undefined];
   }
   if (isRefusalWithMessage(response.data)) {
@@ -63,21 +73,34 @@ export interface GetOptions {
   session?: boolean;
   /** Shows the masked "加载中" until the answer. */
   needShowLoading?: boolean;
+  /** See `RequestOptions.failureToast`: false where the page shows its own failure. */
+  failureToast?: boolean;
 }
 
 /**
  * How a GET ended: "ok" with the whole envelope of a `status` 200; "refused", any other answer (its `msg` has
- * been shown); "failed", no answer at all (nothing is shown).
+ * been shown), with the envelope's `status` when it has a numeric one; "failed", no answer at all (the
+ * transport-failure toast has been shown unless the caller turned it off).
  */
-export type GetResult<T> = { outcome: 'ok'; body: ApiResponse<T> } | { outcome: 'refused' } | { outcome: 'failed' };
+export type GetResult<T> =
+  | { outcome: 'ok'; body: ApiResponse<T> }
+  | { outcome: 'refused'; status?: number }
+  | { outcome: 'failed' };
+
+function refusalStatus(result: RequestResult): number | undefined {
+  const status = (result[1]?.data as { status?: unknown } | null | undefined)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
 
 async function callResult<T>(method: 'GET' | 'POST', url: string, params: QueryParams, options: GetOptions): Promise<GetResult<T>> {
-  const { session = false, needShowLoading = false } = options;
+  const { session = false, needShowLoading = false, failureToast = true } = options;
   const data = session ? { token: storedToken(), ...params } : params;
-  const result = await myRequest({ url, method, data, needShowLoading });
+  const result = await myRequest({ url, method, data, needShowLoading, failureToast });
   if (result[0]) return { outcome: 'failed' };
   const body = okBody<T>(result);
-  return body ? { outcome: 'ok', body } : { outcome: 'refused' };
+  if (body) return { outcome: 'ok', body };
+  const status = refusalStatus(result);
+  return status === undefined ? { outcome: 'refused' } : { outcome: 'refused', status };
 }
 
 /** A GET through `myRequest` that tells a success, a refusal and a transport failure apart. */

@@ -16,8 +16,10 @@ export interface PagedListPageOptions extends PagedListOptions {
 /**
  * A list page's paged list wired to the page: page 1 on show (or once on load), the next page when the page
  * reaches its bottom. A reach of the bottom while a page is on its way sends nothing, and an answer that
- * arrives after a reload is dropped. Filters and tabs call `reload()` when they change; actions that change the
- * rows call it after their toast. Draw the rows, then `<PagedFooter :list="list" />`.
+ * arrives after a reload is dropped. A page that failed in transport is asked again at the next show (a list
+ * loaded on every show starts again from page 1 anyway); the footer's failure state also retries it.
+ * Filters and tabs call `reload()` when they change; actions that change the rows call it after their toast.
+ * Draw the rows, then `<PagedFooter :list="list" />`.
  */
 export function usePagedListPage<Row = Record<string, unknown>>(options: PagedListPageOptions): PagedList<Row> {
   const { firstPageOn = 'show', beforeFirstPage, ...listOptions } = options;
@@ -30,7 +32,12 @@ export function usePagedListPage<Row = Record<string, unknown>>(options: PagedLi
   }
 
   if (firstPageOn === 'show') onShow(() => loadFirstPage(page.query));
-  else onLoad(loadFirstPage);
+  else {
+    onLoad(loadFirstPage);
+    onShow(() => {
+      if (list.loadFailed) void list.retry();
+    });
+  }
   onReachBottom(() => void list.loadNext());
   return list;
 }

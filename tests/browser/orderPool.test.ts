@@ -42,4 +42,41 @@ describe('order pool', () => {
     await expect(second.page.locator('.pool-card').count()).resolves.toBe(5);
     expect(await receivedBy(CLIENT)).toHaveLength(1);
   });
+
+  it('answers a grab whose first answer was lost as his: "抢单成功" and one greeting', async () => {
+    const { page } = await openPool(ZHANG);
+    // The grab reaches the platform, but its answer never reaches the app.
+    await page.route('**/qv/bqz/lawyerGrabOrders**', async (route) => {
+      await route.fetch();
+      await route.abort();
+    });
+    await grabButton(page).click();
+    await page.locator('.van-toast').getByText('网络异常，请稍后重试').waitFor();
+    await page.unroute('**/qv/bqz/lawyerGrabOrders**');
+
+    await grabButton(page).click();
+    await page.locator('.van-toast').getByText('抢单成功').waitFor();
+    await expect.poll(() => receivedBy(CLIENT)).toHaveLength(1);
+  });
+
+  it('shows a pool that could not be loaded as a failure, and a pull-down loads it', async () => {
+    const { page } = await openPool(ZHANG);
+    let offline = true;
+    await page.route('**/qv/bqz/orderWarehouse**', (route) => (offline ? route.abort() : route.continue()));
+    await page.reload();
+    const failed = page.locator('section.page-host:visible .paged-footer__failed');
+    await failed.getByText('加载失败，下拉可重试').waitFor();
+    expect(await page.locator('section.page-host:visible').getByText('暂无内容').count()).toBe(0);
+
+    offline = false;
+    const box = (await failed.boundingBox())!;
+    const touch = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const drag = (type: 'touchStart' | 'touchMove', y: number) =>
+      touch.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: box.y + y }] });
+    await drag('touchStart', 20);
+    for (const y of [60, 100, 140, 180, 220]) await drag('touchMove', y);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.locator(`.pool-card[data-order-no="${SHARED}"]`).waitFor();
+  });
 });

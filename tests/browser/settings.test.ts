@@ -33,4 +33,17 @@ describe('settings', () => {
     const { delivered } = await postJson<{ delivered: number }>(E2E.imControlUrl + '__test/publish', { channel: uuid, content: 'x' });
     expect(delivered).toBe(0);
   });
+
+  it('logging out of a session the platform has already ended forgets it on the device and opens the login page', async () => {
+    const page = await browser.open({ phone: '13812345601', at: '#' + SETTINGS });
+    await expect.poll(() => topRoute(page)).toBe(SETTINGS);
+    const ended = await fetch(`${E2E.apiUrl}qv/lawyer/loginOut?token=${encodeURIComponent(browser.session.token!)}`);
+    expect(((await ended.json()) as { status: number }).status).toBe(200);
+
+    await page.locator(`section[data-route="${SETTINGS}"]`).getByRole('button', { name: '退出登录' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/pages/mine/login/login');
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kq:token') ?? 'null'))).toBe('');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index');
+  });
 });

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { topRoute, useBrowserPerFile } from './harness';
+import { topRoute, useBrowserPerFile, visiblePage } from './harness';
+import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
+
+const HOME = '/pages/index/index';
+const ABOUT = '/pages/mine/setting/aboutus/aboutus';
 
 const TABS: [string, string][] = [
   ['工作台', '/pages/work/work'],
@@ -42,5 +46,37 @@ describe('app shell in the browser', () => {
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/pages/mine/mine');
     expect(new URL(page.url()).hash).toBe('#/pages/mine/mine');
+  });
+
+  it('after a reload on a deep page keeps it over the home tab, so its back arrow and the browser lead into the app', async () => {
+    const page = await browser.open({ phone: '13812345601', at: '#' + ABOUT });
+    await expect.poll(() => topRoute(page)).toBe(ABOUT);
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe(ABOUT);
+    await visiblePage(page).locator('.van-nav-bar__arrow').click();
+    await expect.poll(() => topRoute(page)).toBe(HOME);
+    expect(new URL(page.url()).hash).toBe('#' + HOME);
+
+    await page.goto(E2E.appUrl + '#' + ABOUT);
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe(ABOUT);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(HOME);
+    expect(await visiblePage(page).locator('.van-nav-bar__arrow').count()).toBe(0);
+  });
+
+  it('opens the page of an address edited by hand, and the back button then returns to the page before', async () => {
+    const page = await browser.open({ phone: '13812345601' });
+    await expect.poll(() => topRoute(page)).toBe(HOME);
+    await page.evaluate((hash) => (window.location.hash = hash), '#' + ABOUT);
+    await expect.poll(() => topRoute(page)).toBe(ABOUT);
+    expect(await visiblePage(page).locator('.van-nav-bar__arrow').count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(HOME);
+    expect(new URL(page.url()).hash).toBe('#' + HOME);
+
+    await page.evaluate(() => (window.location.hash = '#/pages/nowhere/nowhere'));
+    await expect.poll(() => new URL(page.url()).hash).toBe('#' + HOME);
+    expect(await topRoute(page)).toBe(HOME);
   });
 });

@@ -1,3 +1,4 @@
+import { request as nodeRequest } from 'node:http';
 import { TransportError, appendQuery, toQueryString, type Http } from '@/shell/http';
 
 /**
@@ -43,4 +44,25 @@ export function fetchHttp(hosts: Record<string, string> = {}): Http & { moved(ur
       throw new Error('not used by these tests');
     },
   };
+}
+
+/**
+ * Opens a session of a seeded lawyer on a stand-in started with its test controls; resolves with its token.
+ * Sent from Node, not through the page's fetch: the controls answer no page of another origin.
+ */
+export function standinSessionToken(apiUrl: string, phone = '13812345601'): Promise<string> {
+  const url = new URL('__test/session', apiUrl.endsWith('/') ? apiUrl : apiUrl + '/');
+  return new Promise((resolve, reject) => {
+    const sent = nodeRequest(url, { method: 'POST', headers: { 'content-type': 'application/json' } }, (answer) => {
+      let text = '';
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk: string) => (text += chunk));
+      answer.on('end', () => {
+        if (answer.statusCode === 200) resolve((JSON.parse(text) as { token: string }).token);
+        else reject(new Error(`no stand-in session for ${phone}: HTTP ${answer.statusCode}`));
+      });
+    });
+    sent.on('error', reject);
+    sent.end(JSON.stringify({ phone }));
+  });
 }

@@ -7,14 +7,29 @@ import { parseUrl } from '@/shell/navigation';
 import { findRoute, type RoutePath } from '@/shell/routes';
 import ShellRoot from '@/shell/components/ShellRoot.vue';
 
+export interface MountOptions {
+  /** Opens the page over a blank home tab, so that it has a page below to go back to (its back arrow shows). */
+  overHomeTab?: boolean;
+}
+
+const HOME_TAB: RoutePath = '/pages/index/index';
+const BlankPage: Component = { render: () => null };
+
 /**
  * Mounts one page as the page stack would: its load(query), show and ready run, and the returned stack can
  * hide, show or unload it. Navigation of the page itself goes to the shell doubles' `nav`.
  */
-export async function mountPage(route: RoutePath, component: Component, query = '') {
-  const stack = createPageStack({ findRoute, loaders: { [route]: async () => ({ default: component }) } });
+export async function mountPage(route: RoutePath, component: Component, query = '', options: MountOptions = {}) {
+  const loaders = { [HOME_TAB]: async () => ({ default: BlankPage }), [route]: async () => ({ default: component }) };
+  const stack = createPageStack({ findRoute, loaders });
   const wrapper = mount(ShellRoot, { props: { stack }, attachTo: document.body });
-  await stack.navigation.reLaunch(route, parseUrl('?' + query).query);
+  const opened = parseUrl('?' + query).query;
+  if (options.overHomeTab) {
+    await stack.navigation.reLaunch(HOME_TAB, {});
+    await stack.navigation.navigateTo(route, opened);
+  } else {
+    await stack.navigation.reLaunch(route, opened);
+  }
   await flushPromises();
   return { wrapper, stack, entry: stack.top()! };
 }
@@ -48,8 +63,8 @@ export function usePageUnderTest() {
   });
 
   return {
-    async open(route: RoutePath, component: Component, query = '') {
-      mounted = await mountPage(route, component, query);
+    async open(route: RoutePath, component: Component, query = '', options: MountOptions = {}) {
+      mounted = await mountPage(route, component, query, options);
       return mounted.wrapper;
     },
     get wrapper() {

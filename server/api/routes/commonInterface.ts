@@ -23,9 +23,9 @@ export function registerCommonInterfaceRoutes(router: ApiRouter, { state, tokens
     return customerService(state);
   });
 
-  // The token dies with the session it was issued to. With `key` it may also replace the object under that key.
-  endpoint(router, '/qv/commonInterface/getSevenCattleCloudToken', { access: 'optional' }, ({ params }) => {
+  // Only for a session, and the token dies with it. With `key` it may also replace the object under that key.
+  endpoint(router, '/qv/commonInterface/getSevenCattleCloudToken', { access: 'session' }, ({ params }) => {
     const key = params.get('key') || undefined;
-    return { token: tokens.issue({ session: params.get('token') ?? '', ...(key !== undefined && { key }) }) };
+    return { token: tokens.issue({ session: params.get('token')!, ...(key !== undefined && { key }) }) };
   });
 }

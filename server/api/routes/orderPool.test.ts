@@ -77,16 +77,15 @@ describe('the order pool', () => {
 });
 
 describe('grabbing', () => {
-  it('lets exactly one of many simultaneous grabs of one order win and refuses the others', async () => {
+  it('lets exactly one lawyer of many simultaneous grabs of one order win and refuses the other', async () => {
     const [zhang, zheng] = await Promise.all([s.login(ZHANG), s.login(ZHENG)]);
     const tokens = [zhang.token, zheng.token, zhang.token, zheng.token, zheng.token, zhang.token];
-    const answers = await Promise.all(tokens.map((token) => grab(token, SHARED)));
-    const won = answers.filter((a) => a.body.status === 200);
-    expect(won).toHaveLength(1);
-    expect(won[0]!.body.orderVipState).toBe(0);
-    for (const lost of answers.filter((a) => a.body.status !== 200)) {
-      expect(lost.http).toBe(409);
-      expect(['手慢了，订单已被其他律师抢走', '您已抢到该订单']).toContain(lost.body.msg);
+    const answers = await Promise.all(tokens.map(async (token) => ({ token, ...(await grab(token, SHARED)) })));
+    const winners = new Set(answers.filter((a) => a.body.status === 200).map((a) => a.token));
+    expect(winners.size).toBe(1);
+    for (const answer of answers) {
+      if (winners.has(answer.token)) expect(answer.body).toMatchObject({ status: 200, orderVipState: 0 });
+      else expect([answer.http, answer.body.msg]).toEqual([409, '手慢了，订单已被其他律师抢走']);
     }
     // The order leaves both pools, and the home counts follow.
     expect((await pool(zhang.token)).list.map((row) => row.orderNo)).not.toContain(SHARED);
@@ -94,11 +93,13 @@ describe('grabbing', () => {
     expect([await poolCount(zhang.token), await poolCount(zheng.token)]).toEqual([17, 5]);
   });
 
-  it('tells the winner and the others apart when they grab a taken order again', async () => {
+  it('answers the winner grabbing his order again as done, and refuses the others', async () => {
     const [zhang, zheng] = await Promise.all([s.login(ZHANG), s.login(ZHENG)]);
     expect((await grab(zhang.token, SHARED)).body.status).toBe(200);
-    expect((await grab(zhang.token, SHARED)).body.msg).toBe('您已抢到该订单');
+    const again = await grab(zhang.token, SHARED);
+    expect([again.http, again.body]).toEqual([200, { status: 200, msg: '您已抢到该订单', data: '', orderVipState: 0 }]);
     expect((await grab(zheng.token, SHARED)).body).toMatchObject({ status: 409, msg: '手慢了，订单已被其他律师抢走' });
+    expect((await pool(zhang.token)).list.map((row) => row.orderNo)).not.toContain(SHARED);
   });
 
   it('asks a lawyer who is not a member to become one for a VIP order, and grabs nothing', async () => {

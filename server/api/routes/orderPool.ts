@@ -46,17 +46,23 @@ function poolDetail(order: PoolOrder) {
   };
 }
 
+type GrabDecision = 'won' | 'alreadyHis' | 'needsVip';
+
 /**
- * Decides one grab: true when the order needs a VIP member and nothing was grabbed. It never yields between
- * its checks and taking the order, so of two grabs of one order only the first to arrive can win.
+ * Decides one grab. It never yields between its checks and taking the order, so of two grabs of one order only
+ * the first to arrive can win. The winner grabbing it again is answered as done: his first answer may have
+ * been lost on the way.
  */
-function grab(state: ApiState, lawyer: Lawyer, order: PoolOrder): boolean {
+function grab(state: ApiState, lawyer: Lawyer, order: PoolOrder): GrabDecision {
   const winner = state.pool.takenBy.get(order.orderNo);
-  if (winner !== undefined) throw new ApiError(409, winner === lawyer.uuid ? TAKEN_BY_SELF : TAKEN_BY_OTHER);
-  if (order.vipOnly && lawyer.vipState !== 2) return true;
+  if (winner === lawyer.uuid) return 'alreadyHis';
+  if (winner !== undefined) throw new ApiError(409, TAKEN_BY_OTHER);
+  if (order.vipOnly && lawyer.vipState !== 2) return 'needsVip';
   state.pool.takenBy.set(order.orderNo, lawyer.uuid);
-  return false;
+  return 'won';
 }
+
+const GRAB_MESSAGES: Record<GrabDecision, string> = { won: '抢单成功', alreadyHis: TAKEN_BY_SELF, needsVip: VIP_ONLY };
 
 /** The lawyers' order pools and the grab. */
 export function registerOrderPoolRoutes(router: ApiRouter, { state }: ApiDeps): void {
@@ -72,7 +78,7 @@ export function registerOrderPoolRoutes(router: ApiRouter, { state }: ApiDeps): 
 
   // The grab answers `orderVipState` beside the envelope's fields: 1 when membership is needed, else 0.
   endpoint(router, '/qv/bqz/lawyerGrabOrders', { access: 'certified', owned: ownOrder('orderNo') }, ({ lawyer, row }) => {
-    const needsVip = grab(state, lawyer, row);
-    return new Answer('', needsVip ? VIP_ONLY : '抢单成功', { orderVipState: needsVip ? 1 : 0 });
+    const decision = grab(state, lawyer, row);
+    return new Answer('', GRAB_MESSAGES[decision], { orderVipState: decision === 'needsVip' ? 1 : 0 });
   });
 }

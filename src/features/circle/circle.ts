@@ -1,4 +1,4 @@
-import { mediaUrl } from '@/features/chat/im/mediaUrl';
+import { mediaUrl } from '@/utils/mediaUrl';
 import type { RoutePath } from '@/shell/routes';
 import { checkMGCH } from '@/utils/checks';
 import { staticUrl } from '@/utils/staticAsset';

@@ -75,7 +75,7 @@ export function pictureList(pictureUrl: string | undefined): string[] {
   return pictureUrl ? pictureUrl.split(',') : [];
 }
 
-/** How the server answered a grab; "failed" is a transport failure, which the pages pass over in silence. */
+/** How the server answered a grab; "failed" is a transport failure, which the request layer's toast tells. */
 export type GrabOutcome = 'grabbed' | 'needsVip' | 'refused' | 'failed';
 
 export async function requestGrab(orderNo: string): Promise<GrabOutcome> {
@@ -84,8 +84,23 @@ export async function requestGrab(orderNo: string): Promise<GrabOutcome> {
   return Number(answer.body.orderVipState) === 1 ? 'needsVip' : 'grabbed';
 }
 
-/** After a won grab: greet the client, confirm, and open the order list a second later. */
-export function completeGrab(client: { userUuid: string; nickname: string; avatar: string }): void {
-  if (client.userUuid) pushTextMes(goEasy(), GoEasy, client.userUuid, client.nickname, client.avatar, GRAB_GREETING);
-  kqShowToast('抢单成功', 'success', 1000, false, ORDER_LIST);
+const CONFIRM_MS = 1000;
+/**
+ * Orders whose client has been greeted in this run. The platform answers a grab of an order the lawyer already
+ * holds as done (his first answer may have been lost), so a second success of one order greets nobody.
+ */
+const greetedOrders = new Set<string>();
+/** Orders whose success toast is showing: the answer of a second tap adds no second toast or order list. */
+const confirmingOrders = new Set<string>();
+
+/** After a won grab: greet the client once, confirm, and open the order list a second later. */
+export function completeGrab(orderNo: string, client: { userUuid: string; nickname: string; avatar: string }): void {
+  if (confirmingOrders.has(orderNo)) return;
+  if (!greetedOrders.has(orderNo)) {
+    greetedOrders.add(orderNo);
+    if (client.userUuid) pushTextMes(goEasy(), GoEasy, client.userUuid, client.nickname, client.avatar, GRAB_GREETING);
+  }
+  confirmingOrders.add(orderNo);
+  setTimeout(() => confirmingOrders.delete(orderNo), CONFIRM_MS);
+  kqShowToast('抢单成功', 'success', CONFIRM_MS, false, ORDER_LIST);
 }

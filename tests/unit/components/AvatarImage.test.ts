@@ -9,6 +9,9 @@ describe('AvatarImage', () => {
     ['an empty address', ''],
     ['no address', undefined],
     ['a null address', null],
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/svg+xml,<svg onload="alert(1)"/>'],
+    ['a relative address', 'avatars/a.jpg'],
   ])('shows the default person for %s', (_, src) => {
     expect(mount(AvatarImage, { props: { src } }).get('img').attributes('src')).toBe(DEFAULT);
   });

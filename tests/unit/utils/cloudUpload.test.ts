@@ -45,10 +45,11 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const pickedItem = (name = 'a.png') => reactive<GridItem>({ file: new File(['img'], name, { type: 'image/png' }), status: '' });
 
 describe('upload token', () => {
-  it('gives the token on 200 and "" otherwise', async () => {
+  it('asks with the session token and gives the token on 200, "" otherwise', async () => {
+    doubles.storage.set('token', 'session-tk');
     giveToken('abc');
     expect(await fetchUploadToken()).toBe('abc');
-    expect(doubles.http.last('getSevenCattleCloudToken')?.method).toBe('GET');
+    expect(doubles.http.last('getSevenCattleCloudToken')).toMatchObject({ method: 'GET', data: { token: 'session-tk' } });
     doubles.http.on('getSevenCattleCloudToken', () => ({ status: 500, msg: '服务异常' }));
     expect(await fetchUploadToken()).toBe('');
     doubles.http.on('getSevenCattleCloudToken', () => Promise.reject(new Error('offline')));
@@ -120,7 +121,7 @@ describe('upload grid', () => {
 describe('keyed upload', () => {
   const voice = () => localFileFromBlob(new Blob(['aac']), 'voice.aac');
 
-  it('asks a token each time and sends the file under the time key, milliseconds cut', async () => {
+  it('asks a token each time and sends the file under the time key, milliseconds cut, with a random part', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 1, 29, 8, 5, 9, 456));
     giveToken('k-tk');
@@ -130,10 +131,11 @@ describe('keyed upload', () => {
     const address = await keyedUpload(voice(), { base: 'secure' });
     await keyedUpload(voice(), { base: 'secure' });
 
-    const key = `2024-02-29_08:05:09_${seconds}`;
-    expect(key.endsWith('000')).toBe(true);
-    expect(doubles.http.uploads[0]).toMatchObject({ url: config.uploadHost, name: 'file', formData: { key, token: 'k-tk' } });
-    expect(address).toBe(SECURE + key);
+    const keys = doubles.http.uploads.map((upload) => upload.formData!.key!);
+    for (const key of keys) expect(key).toMatch(new RegExp(`^2024-02-29_08:05:09_${seconds}_[0-9a-f]{16}$`));
+    expect(keys[0]).not.toBe(keys[1]);
+    expect(doubles.http.uploads[0]).toMatchObject({ url: config.uploadHost, name: 'file', formData: { token: 'k-tk' } });
+    expect(address).toBe(SECURE + keys[0]);
     expect(doubles.http.requests.filter((r) => r.url.endsWith('getSevenCattleCloudToken'))).toHaveLength(2);
   });
 

@@ -2,21 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { kqGetFileName } from '@/utils/fileKeys';
 
 describe('kqGetFileName', () => {
-  it('is the date, the clock to the second and the time in milliseconds', () => {
+  it('is the date, the clock to the second, the time in milliseconds and a random part', () => {
     const time = new Date(2024, 0, 5, 9, 3, 7).getTime();
-    expect(kqGetFileName(time)).toBe(`2024-01-05_09:03:07_${time}`);
+    expect(kqGetFileName(time)).toMatch(new RegExp(`^2024-01-05_09:03:07_${time}_[0-9a-f]{16}$`));
   });
 
-  it('gives keys asked within one second different trailing numbers of that same second', () => {
+  it('gives keys of the same second different random parts and keeps the time as given', () => {
     const second = new Date(2024, 5, 1, 14, 30, 0).getTime();
-    const keys = [kqGetFileName(second), kqGetFileName(second), kqGetFileName(second)];
-    expect(new Set(keys).size).toBe(3);
-    const stamps = keys.map((key) => {
-      expect(key.startsWith('2024-06-01_14:30:00_')).toBe(true);
-      return Number(key.split('_')[2]);
-    });
-    expect(stamps).toEqual([second, second + 1, second + 2]);
-    const next = second + 1000;
-    expect(kqGetFileName(next)).toBe(`2024-06-01_14:30:01_${next}`);
+    const keys = Array.from({ length: 50 }, () => kqGetFileName(second));
+    expect(new Set(keys).size).toBe(keys.length);
+    for (const key of keys) expect(key.startsWith(`2024-06-01_14:30:00_${second}_`)).toBe(true);
   });
 });

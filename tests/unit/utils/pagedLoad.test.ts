@@ -84,16 +84,31 @@ describe('paged list', () => {
   });
 
   it.each([
-    ['page 1', [] as Answer[], []],
-    ['page 2', [page(2, [1, 2])], [1, 2]],
-  ])('shows the empty state below the rows already shown when %s fails in transport', async (_label, before, rows) => {
-    const { shell, list, ids } = listWith([...before, 'transport']);
+    ['page 1', [] as Answer[], [], [1, 1]],
+    ['page 2', [page(3, [1, 2])], [1, 2], [1, 2, 2]],
+  ])('marks the list failed, not empty, when %s fails in transport, and a retry asks that page again', async (_label, before, rows, pagesAsked) => {
+    const { shell, list, asked, ids } = listWith([...before, 'transport', page(3, [7])]);
     await list.reload();
     if (before.length) await list.loadNext();
     expect(ids()).toEqual(rows);
-    expect(list.isShowNoneImg).toBe(true);
+    expect([list.loadFailed, list.isShowNoneImg, list.isLoadDataDone]).toEqual([true, false, false]);
     expect(shell.feedback.toasts).toEqual([]);
     expect(shell.feedback.state.indicator).toBeNull();
+
+    await list.retry();
+    expect(asked()).toEqual(pagesAsked);
+    expect(ids()).toEqual([...rows, 7]);
+    expect(list.loadFailed).toBe(false);
+  });
+
+  it('forgets a failure at a reload, and a failed reload is a failure again', async () => {
+    const { list } = listWith(['transport', page(0, []), 'transport']);
+    await list.reload();
+    expect(list.loadFailed).toBe(true);
+    await list.reload();
+    expect([list.loadFailed, list.isShowNoneImg]).toEqual([false, true]);
+    await list.reload();
+    expect([list.loadFailed, list.isShowNoneImg]).toEqual([true, false]);
   });
 
   it('reloads from page 1 with the filters of the moment', async () => {
@@ -153,6 +168,17 @@ describe('PagedFooter', () => {
     const wrapper = mountFooter({ isShowStatus: false, loadStatus: 'loading', isShowNoneImg: true });
     expect(wrapper.find('.paged-footer__status').exists()).toBe(false);
     expect(wrapper.find('.van-empty__description').text()).toBe('暂无内容');
+  });
+
+  it('shows the failure state in place of the footer and the empty state, and its button asks again', async () => {
+    let retried = 0;
+    const retry = async () => void retried++;
+    const wrapper = mountFooter({ isShowStatus: true, loadStatus: 'loadmore', isShowNoneImg: false, loadFailed: true, retry });
+    expect(wrapper.find('.paged-footer__status').exists()).toBe(false);
+    expect(wrapper.find('.van-empty__description').text()).toBe('加载失败，下拉可重试');
+    expect(wrapper.text()).not.toContain('暂无内容');
+    await wrapper.find('.paged-footer__retry').trigger('click');
+    expect(retried).toBe(1);
   });
 
   it('shows the empty picture alone when the page wants no text', () => {

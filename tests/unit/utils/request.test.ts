@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getData, getResult, myRequest, okBody, postResult } from '@/utils/request';
+import { TRANSPORT_FAILURE_TEXT, getData, getResult, myRequest, okBody, postResult } from '@/utils/request';
 import { TransportError } from '@/shell/http';
 import { installShellDoubles } from '../../doubles/shell';
 
@@ -73,7 +73,7 @@ describe('myRequest', () => {
   it.each([
     ['no connection', new TransportError('request:fail', 'network')],
     ['a time-out', new TransportError('request:fail timeout', 'timeout')],
-  ])('completes with the error and no response after %s, ends the mask and shows nothing', async (_label, failure) => {
+  ])('completes with the error and no response after %s, and replaces the mask with the failure toast', async (_label, failure) => {
     const { feedback, http } = setup();
     http.on('lawyerInfo', () => {
       throw failure;
@@ -82,6 +82,15 @@ describe('myRequest', () => {
     expect(error).toBe(failure);
     expect((error as TransportError).reason).toBe(failure.reason);
     expect(response).toBeUndefined();
+    expect(feedback.toasts).toEqual([{ title: '网络异常，请稍后重试', icon: 'none' }]);
+    expect(feedback.state.indicator).toMatchObject({ kind: 'toast', options: { title: TRANSPORT_FAILURE_TEXT } });
+  });
+
+  it('shows nothing for a transport failure when the caller shows its own, and still ends the mask', async () => {
+    const { feedback, http } = setup();
+    http.on('lawyerInfo', () => Promise.reject(new TransportError('request:fail', 'network')));
+    const [error] = await myRequest({ url: URL, method: 'GET', needShowLoading: true, failureToast: false });
+    expect(error).toBeInstanceOf(TransportError);
     expect(feedback.toasts).toEqual([]);
     expect(feedback.state.indicator).toBeNull();
   });
@@ -148,13 +157,27 @@ describe('getData and getResult', () => {
     expect((await getResult(URL)).outcome).toBe(outcome);
   });
 
-  it('gives the whole 200 envelope, extra fields included, and shows a refusal as myRequest does', async () => {
+  it('gives the whole 200 envelope, extra fields included, and shows a refusal as myRequest does, with its status', async () => {
     const shell = installShellDoubles();
     shell.http.on('lawyerInfo', () => ({ status: 200, msg: '', data: '', orderVipState: 1 }));
     expect(await getResult(URL)).toEqual({ outcome: 'ok', body: { status: 200, msg: '', data: '', orderVipState: 1 } });
     shell.http.on('lawyerInfo', () => ({ status: 409, msg: '订单已被抢', data: '' }));
-    expect(await getResult(URL)).toEqual({ outcome: 'refused' });
+    expect(await getResult(URL)).toEqual({ outcome: 'refused', status: 409 });
     expect(shell.feedback.toasts).toEqual([{ title: '订单已被抢', icon: 'none' }]);
+    shell.http.on('lawyerInfo', () => ({ statusCode: 502, header: {}, data: '<html>bad gateway</html>' }));
+    expect(await getResult(URL)).toEqual({ outcome: 'refused' });
+  });
+
+  it.each([
+    ['getData', (options: { failureToast?: boolean }) => getData(URL, {}, options)],
+    ['getResult', (options: { failureToast?: boolean }) => getResult(URL, {}, options)],
+  ])('%s shows the failure toast of a transport failure unless the caller turns it off', async (_name, call) => {
+    const shell = installShellDoubles();
+    shell.http.on('lawyerInfo', () => Promise.reject(new TransportError('request:fail', 'network')));
+    await call({});
+    expect(shell.feedback.titles()).toEqual([TRANSPORT_FAILURE_TEXT]);
+    await call({ failureToast: false });
+    expect(shell.feedback.titles()).toEqual([TRANSPORT_FAILURE_TEXT]);
   });
 
   it('postResult sends the same parameters as a form-encoded POST and reads the answer as getResult does', async () => {
@@ -163,6 +186,6 @@ describe('getData and getResult', () => {
     expect((await postResult(URL, { content: '长文' }, { session: true })).outcome).toBe('ok');
     expect(shell.http.requests).toEqual([{ url: URL, method: 'POST', data: { token: 'tk-9', content: '长文' }, header: FORM }]);
     shell.http.on('lawyerInfo', () => ({ status: 400, msg: '内容过长', data: '' }));
-    expect(await postResult(URL)).toEqual({ outcome: 'refused' });
+    expect(await postResult(URL)).toEqual({ outcome: 'refused', status: 400 });
   });
 });

@@ -80,4 +80,18 @@ describe('usePagedListPage', () => {
     expect(rowTexts()).toEqual(['7']);
     expect(pagesAsked(shell)).toEqual([1, 1]);
   });
+
+  it('asks again at the next show for a page that failed in transport, and only then, on a list loaded once', async () => {
+    const { shell, queue, open } = openList({ firstPageOn: 'load' });
+    const offline = Promise.reject(new Error('offline'));
+    offline.catch(() => {}); // handled once the list takes it
+    queue(page(2, [1]), offline, page(2, [2]));
+    await open();
+    await reachBottom();
+    expect(pagesAsked(shell)).toEqual([1, 2]);
+    await opened.showAgain();
+    expect(rowTexts()).toEqual(['1', '2']);
+    await opened.showAgain();
+    expect(pagesAsked(shell)).toEqual([1, 2, 2]);
+  });
 });

@@ -8,7 +8,7 @@ import { encodeWav } from '@/shell/recorder';
 import { useChatMedia } from '@/features/chat/useChatMedia';
 import { IM_SCENE, type ChatMessage } from '@/features/chat/im/types';
 import { startStandins } from '../../../../server/standins';
-import { fetchHttp } from '../../../doubles/fetchHttp';
+import { fetchHttp, standinSessionToken } from '../../../doubles/fetchHttp';
 import { fakeImClient, type FakeImClient } from '../../../doubles/imClient';
 import { mountPage } from '../../../doubles/page';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
@@ -19,13 +19,15 @@ vi.mock('@/messaging', () => ({ goEasy: () => im.client }));
 
 let standins: Awaited<ReturnType<typeof startStandins>>;
 let doubles: ShellDoubles;
+let sessionToken: string;
 
 beforeAll(async () => {
-  standins = await startStandins({});
+  standins = await startStandins({ testControls: true });
+  sessionToken = await standinSessionToken(standins.apiUrl);
 });
 afterAll(() => standins.close());
 beforeEach(() => {
-  doubles = installShellDoubles({ platform: 'ios' });
+  doubles = installShellDoubles({ platform: 'ios', storage: { token: sessionToken } });
   const storage = new URL(config.uploadHost).origin + '/';
   installShell({ http: fetchHttp({ [config.apiBase]: standins.apiUrl + '/', [storage]: standins.storageUrl + '/' }) });
   im.client = fakeImClient('connected');

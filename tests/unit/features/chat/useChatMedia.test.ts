@@ -390,18 +390,18 @@ describe('voice', () => {
     expect(loading).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<HttpResponse>]>([
-    ['a transport failure', () => Promise.reject(new TransportError('request:fail', 'network'))],
-    ['an answer without a duration', async () => answer({ format: {} })],
-    ['an answer that is not JSON', async () => answer('<html>busy</html>')],
-    ['an error status', async () => answer({ error: '文件不存在' }, 404)],
-  ])('audio info with %s: nothing is sent and nothing shows', async (_case, info) => {
+  it.each<[string, () => Promise<HttpResponse>, string[]]>([
+    ['a transport failure', () => Promise.reject(new TransportError('request:fail', 'network')), ['网络异常，请稍后重试']],
+    ['an answer without a duration', async () => answer({ format: {} }), []],
+    ['an answer that is not JSON', async () => answer('<html>busy</html>'), []],
+    ['an error status', async () => answer({ error: '文件不存在' }, 404), []],
+  ])('audio info with %s: nothing is sent, and only a transport failure shows', async (_case, info, toasts) => {
     avinfoAnswer = info;
     const { media } = await openChat();
     await record(media);
     expect(doubles.http.uploads).toHaveLength(1);
     expect(sent).toEqual([]);
-    expect(doubles.feedback.toasts).toEqual([]);
+    expect(doubles.feedback.titles()).toEqual(toasts);
     expect(doubles.feedback.modals).toEqual([]);
   });
 
@@ -524,7 +524,7 @@ describe('upload keys', () => {
     await media.sendVideo();
     const keys = doubles.http.uploads.map((u) => u.formData!.key!);
     expect(new Set(keys).size).toBe(2);
-    for (const key of keys) expect(key).toMatch(/^2025-03-14_09:30:15_\d+$/);
+    for (const key of keys) expect(key).toMatch(/^2025-03-14_09:30:15_\d+000_[0-9a-f]{16}$/);
     expect(sent.map((s) => s.message.payload.imgUrl)).toEqual([PLAIN + keys[0], PLAIN + keys[1] + '?vframe/jpg/offset/1']);
   });
 });

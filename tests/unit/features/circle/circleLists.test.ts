@@ -1,3 +1,4 @@
+import { TRANSPORT_FAILURE_TEXT } from '@/utils/request';
 import { describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import PublicListPage from '@/pages/index/publsq/publsq.vue';
@@ -121,7 +122,7 @@ describe.each([PUBLIC, OWN])('$name', (list) => {
 
   it.each([
     ['refused', () => refused('文章不存在', 404), '文章不存在'],
-    ['lost in transport', () => Promise.reject(new TransportError('request:fail', 'network')), undefined],
+    ['lost in transport', () => Promise.reject(new TransportError('request:fail', 'network')), TRANSPORT_FAILURE_TEXT],
   ])('keeps the popup open on the same post when the deletion is %s', async (_, answer, toast) => {
     await open(list, { pages: [[post(1, { isMyArticles: '1' })]] });
     doubles.http.on(api.delLSQ, answer);

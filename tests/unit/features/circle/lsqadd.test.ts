@@ -48,10 +48,10 @@ async function pickPicture(name: string) {
 const stored = (key: string): UploadResult => ({ statusCode: 200, data: JSON.stringify({ key }) });
 
 describe('the post editor', () => {
-  it('asks for the upload token on load, without the session, and offers the fields and the grid', async () => {
+  it('asks for the upload token on load, with the session, and offers the fields and the grid', async () => {
     await open();
     expect(doubles.http.endpoints()).toEqual(['getSevenCattleCloudToken']);
-    expect(doubles.http.requests[0]!.data).toEqual({});
+    expect(doubles.http.requests[0]!.data).toEqual({ token: 'tk-1' });
     expect(page.wrapper.find('.post-editor__title').text()).toContain('文章标题');
     expect(page.wrapper.find('.post-editor__title input').attributes('placeholder')).toBe('添加标题更容易获得回复');
     expect(page.wrapper.find('.post-editor__content textarea').attributes('placeholder')).toBe('添加内容');

@@ -126,7 +126,7 @@ describe('code button', () => {
 
   it.each([
     ['refuses', () => refused('验证码发送过于频繁，请稍后再试'), ['验证码发送过于频繁，请稍后再试']],
-    ['fails in transport', undefined, []],
+    ['fails in transport', undefined, ['网络异常，请稍后重试']],
   ])('leaves the button ready when the server %s', async (_case, answer, toasts) => {
     if (answer) doubles.http.on('sendLawyerCode', answer);
     await open(BINDING, BindingPage);
@@ -254,7 +254,7 @@ describe('WeChat login', () => {
   it.each([
     ['WeChat refuses the login', () => (doubles.wechat.openid = null), []],
     ['WeChat refuses the user information', () => (doubles.wechat.avatarUrl = null), []],
-    ['the request fails in transport', () => undefined, []],
+    ['the request fails in transport', () => undefined, ['网络异常，请稍后重试']],
     ['the server refuses', () => doubles.http.on('wxYZLawyerLogin', () => refused('微信授权已失效，请重新授权')), ['微信授权已失效，请重新授权']],
   ])('releases the button when %s', async (_case, arrange, toasts) => {
     arrange();
@@ -269,10 +269,10 @@ describe('WeChat login', () => {
 });
 
 describe('binding', () => {
-  it('shows an empty picture without an avatar and binds all the same', async () => {
+  it('shows the default person without an avatar and binds all the same', async () => {
     doubles.http.on('wxLawyerLogin', () => ok(SESSION));
     await open(BINDING, BindingPage, 'avatarUrl=&openID=%22wx-1%22');
-    expect(page.wrapper.find('.bind__avatar img').exists()).toBe(false);
+    expect(page.wrapper.find('.bind__avatar img').attributes('src')).toBe('/static/mine/default_avatar.svg');
     await fill(TEL, '123456');
     await tap('立即绑定');
     expect(doubles.storage.get('uuid')).toBe('u-new');

@@ -16,7 +16,7 @@ describe.each([
   ['/pages/mine/openvip/vipweagreement/vipweagreement', WeChatAgreementPage, '微信法律业务合作协议', '8. 本协议的合作期限为3年'],
 ] as const)('%s', (route, component, title, clause) => {
   it('shows its title twice and its clauses one a line, sends nothing, and goes back', async () => {
-    await page.open(route, component);
+    await page.open(route, component, '', { overHomeTab: true });
     expect(page.text('.van-nav-bar__title')).toBe(title);
     expect(page.text('.agreement__heading')).toBe(title);
     expect(page.text('.agreement__text').split('\n').some((line) => line.startsWith(clause))).toBe(true);

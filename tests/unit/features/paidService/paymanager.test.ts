@@ -50,27 +50,48 @@ describe('paid-service management', () => {
     expect(page.wrapper.text()).not.toContain('快问');
   });
 
-  it('sends one request per flip, in order, and keeps the switch where the lawyer put it when refused', async () => {
+  it('sends one request per flip, in order, and puts a switch back when the platform refuses or cannot be reached', async () => {
     await open();
     doubles.http.on('onOff', () => ({ status: 403, msg: '请先完成律师认证' }));
-    await flip('电话咨询');
     await flip('电话咨询');
     await flip('图文咨询');
     expect(onOffSent()).toEqual([
       { token: 'tk-1', id: 11, state: 2 },
-      { token: 'tk-1', id: 11, state: 1 },
       { token: 'tk-1', id: 12, state: 1 },
     ]);
-    expect([isOn('电话咨询'), isOn('图文咨询')]).toEqual([true, true]);
-    expect(doubles.feedback.toasts.at(-1)!.title).toBe('请先完成律师认证');
+    expect([isOn('电话咨询'), isOn('图文咨询')]).toEqual([true, false]);
+    expect(doubles.feedback.titles()).toEqual(['请先完成律师认证', '请先完成律师认证']);
+
+    doubles.http.on('onOff', () => Promise.reject(new Error('offline')));
+    await flip('图文咨询');
+    expect(isOn('图文咨询')).toBe(false);
+    expect(doubles.feedback.titles().at(-1)).toBe('网络异常，请稍后重试');
+
+    doubles.http.on('onOff', () => ok(''));
+    await flip('图文咨询');
+    expect(isOn('图文咨询')).toBe(true);
   });
 
-  it('does not wait for an answer before the next flip', async () => {
+  it.each<[string, boolean[], number[], boolean]>([
+    ['both accepted', [true, true], [0, 1], false],
+    ['the first accepted, the second refused', [true, false], [0, 1], true],
+    ['the first refused, the second accepted', [false, true], [0, 1], false],
+    ['both refused', [false, false], [0, 1], false],
+    ['both accepted, the second answered first', [true, true], [1, 0], false],
+    ['the first accepted but answered last, the second refused', [true, false], [1, 0], true],
+  ])('sends two quick flips (on, then off) at once and, with %s, ends in the state of the last accepted one', async (_case, verdicts, order, endsOn) => {
     await open();
-    doubles.http.on('onOff', () => new Promise(() => undefined) as never);
+    const answers: ((accepted: boolean) => void)[] = [];
+    doubles.http.on('onOff', () => new Promise((resolve) => answers.push((yes) => resolve(yes ? ok('') : { status: 500, msg: '服务繁忙' }))));
     await flip('图文咨询');
     await flip('图文咨询');
     expect(onOffSent().map((d) => d!.state)).toEqual([1, 2]);
+    answers[order[0]!]!(verdicts[order[0]!]!);
+    await flushPromises();
+    expect(isOn('图文咨询')).toBe(false); // the lawyer's last flip shows while one is unanswered
+    answers[order[1]!]!(verdicts[order[1]!]!);
+    await flushPromises();
+    expect(isOn('图文咨询')).toBe(endsOn);
   });
 
   it('without a row of a type: an empty price, the switch off and sending nothing, the price page with id 0', async () => {

@@ -151,7 +151,7 @@ describe('submitting feedback', () => {
 
   it.each([
     ['the server refuses it', () => ({ status: 500, msg: '提交过于频繁' }), '提交过于频繁'],
-    ['it fails in transport', () => Promise.reject(new Error('offline')), undefined],
+    ['it fails in transport', () => Promise.reject(new Error('offline')), '网络异常，请稍后重试'],
   ])('can be sent again after %s', async (_, answer, toast) => {
     doubles.http.on('lawyerFeedbackLogInfo', answer);
     await open();

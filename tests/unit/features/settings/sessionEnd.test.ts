@@ -93,9 +93,30 @@ describe('logout', () => {
     expect(doubles.http.last('loginOut')?.data).toEqual({ token: 'tk-2' });
   });
 
+  it('forgets a session the server no longer knows and opens the login page over the home tab', async () => {
+    doubles.http.on('endOrExit', ok);
+    doubles.http.on('loginOut', () => ({ status: 401, msg: '登录已失效，请重新登录' }));
+    await logout(() => NOW);
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(timeline.slice(timeline.indexOf('request loginOut'))).toEqual([
+      'request loginOut',
+      'toast 登录已失效，请重新登录',
+      'set token=""',
+      'set uuid=""',
+      'set nickName=""',
+      'set photo=""',
+      'disconnect',
+      'reLaunch /pages/index/index',
+    ]);
+    expect(doubles.nav.stack.map((page) => page.route)).toEqual(['/pages/index/index', '/pages/mine/login/login']);
+    expect(useAppStore().isToken).toBe(false);
+    for (const [key, value] of Object.entries(KEPT)) expect(doubles.storage.get(key)).toBe(value);
+  });
+
   it.each([
-    ['refuses', () => ({ status: 401, msg: '登录已失效，请重新登录' }), ['toast 登录已失效，请重新登录']],
-    ['cannot be reached', () => Promise.reject(new Error('offline')), []],
+    ['refuses for another reason', () => ({ status: 500, msg: '服务异常' }), ['toast 服务异常']],
+    ['cannot be reached', () => Promise.reject(new Error('offline')), ['toast 网络异常，请稍后重试']],
   ])('keeps everything when loginOut %s', async (_, answer, toasts) => {
     doubles.http.on('endOrExit', () => Promise.reject(new Error('offline')));
     doubles.http.on('loginOut', answer);

@@ -134,7 +134,7 @@ describe('case detail pages by type', () => {
     const pictures = page.wrapper.findAll('.pictures__item');
     expect(pictures).toHaveLength(2);
     await pictures[1]!.trigger('click');
-    expect(previews).toHaveBeenCalledWith(['https://f.example/p2.jpg']);
+    expect(previews).toHaveBeenCalledWith(['https://f.example/p2.jpg'], 'https://f.example/p2.jpg');
   });
 
   it('lists the debtors of a debt collection with their names restored and identity numbers in full', async () => {

@@ -186,7 +186,7 @@ describe('replying', () => {
 
   it.each([
     ['refused', () => ({ status: 409, msg: '该咨询已被接单' }), ['该咨询已被接单']],
-    ['failing in transport', () => Promise.reject(new Error('offline')), []],
+    ['failing in transport', () => Promise.reject(new Error('offline')), ['网络异常，请稍后重试']],
   ])('keeps the popup and the text and tells the client nothing when the reply is %s', async (_, answer, toasts) => {
     doubles.http.on('replyRecordAdd', answer);
     await open();

@@ -168,6 +168,16 @@ describe('the pool list', () => {
     expect(page.wrapper.find('.paged-footer__status').exists()).toBe(false);
   });
 
+  it('shows a pool that could not be loaded as a failure, not as empty, and loads it from the failure state', async () => {
+    await openPool();
+    expect(page.wrapper.text()).not.toContain('暂无内容');
+    expect(page.wrapper.find('.van-empty__description').text()).toBe('加载失败，下拉可重试');
+    poolPages({ 1: [row(1)] });
+    await tap('.paged-footer__retry');
+    expect(cardNumbers()).toEqual(['KQ1']);
+    expect(page.wrapper.find('.van-empty').exists()).toBe(false);
+  });
+
   it('shows the fee with "￥", the unescaped description, and opens the detail from the card but not from "抢单"', async () => {
     poolPages({ 1: [row(1, { orderNo: 'KQ 1&2' })] });
     doubles.http.on('lawyerGrabOrders', () => ok('', { orderVipState: 1 }));
@@ -259,14 +269,41 @@ describe('grabbing from the list', () => {
     expect(doubles.nav.calls).toEqual([]);
   });
 
-  it('does nothing when the grab fails in transport', async () => {
+  it('only tells of the failure when the grab fails in transport', async () => {
     poolPages({ 1: [row(1)] });
     await openPool();
     await grabCard();
     vi.advanceTimersByTime(2000);
     await flushPromises();
-    expect([doubles.feedback.toasts, client.sends, doubles.nav.calls]).toEqual([[], [], []]);
+    expect([toastTitles(), client.sends, doubles.nav.calls]).toEqual([['网络异常，请稍后重试'], [], []]);
     expect(requests('orderWarehouse')).toHaveLength(1);
+  });
+
+  it('takes the platform’s "done" for a grab whose first answer was lost: one greeting, "抢单成功", the order list', async () => {
+    poolPages({ 1: [row(3)] });
+    doubles.http.on('lawyerGrabOrders', () => Promise.reject(new Error('answer lost')));
+    await openPool();
+    await grabCard();
+    doubles.http.on('lawyerGrabOrders', () => ({ ...ok('', { orderVipState: 0 }), msg: '您已抢到该订单' }));
+    await grabCard();
+    vi.advanceTimersByTime(1000);
+    expect(client.sends.map(({ message }) => [message.to.id, message.payload.text])).toEqual([['c-3', GRAB_GREETING]]);
+    expect(toastTitles()).toEqual(['网络异常，请稍后重试', '抢单成功']);
+    expect(doubles.nav.calls).toEqual([{ op: 'navigateTo', url: ORDER_LIST }]);
+  });
+
+  it('greets once however often one order is answered as grabbed, and confirms each tap only once', async () => {
+    poolPages({ 1: [row(5)] });
+    doubles.http.on('lawyerGrabOrders', () => ok('', { orderVipState: 0 }));
+    await openPool();
+    await grabCard();
+    await grabCard();
+    vi.advanceTimersByTime(1000);
+    expect([client.sends.length, toastTitles(), doubles.nav.calls.length]).toEqual([1, ['抢单成功'], 1]);
+    // Later, back on the pool before it reloaded: the answer is still his, and the client is not greeted again.
+    await grabCard();
+    vi.advanceTimersByTime(1000);
+    expect([client.sends.length, toastTitles(), doubles.nav.calls.length]).toEqual([1, ['抢单成功', '抢单成功'], 2]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { TRANSPORT_FAILURE_TEXT } from '@/utils/request';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { TransportError } from '@/shell/http';
@@ -104,14 +105,14 @@ describe('withdrawal page', () => {
     expect(doubles.nav.calls).toEqual([]);
   });
 
-  it('releases the lock silently after a transport failure, so the lawyer can send again', async () => {
+  it('releases the lock after a transport failure, with only the network toast, so the lawyer can send again', async () => {
     doubles.http.on(APPLY, () => {
       throw new TransportError('request:fail', 'network');
     });
     await open();
     await fill({});
     await page.tap('提现');
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([TRANSPORT_FAILURE_TEXT]);
     await page.tap('提现');
     expect(sent()).toHaveLength(2);
   });
