@@ -1,6 +1,7 @@
 // Every test control of the API stand-in. Mounted with the API for development and tests only.
 import { ControlRefusal, type TestControl } from '../http/testControls';
 import type { ApiDeps } from './endpoints';
+import { movePreservationOrder } from './routes/preservation';
 import { answeredRelease, releaseFromBody } from './routes/release';
 import { openSession } from './sessions';
 import { CERT_FIELDS, resetState, type CertStateRecord } from './state';
@@ -77,6 +78,12 @@ export function apiTestControls({ state, store, tokens }: ApiDeps): TestControl[
         if (!sent) throw new ControlRefusal(404, `没有发给 ${phone} 的验证码`);
         return { code: sent.code, expiresAt: sent.expiresAt };
       },
+    },
+    {
+      // The platform moves a preservation order through review, payment and delivery.
+      method: 'POST',
+      path: 'preservation/:orderNo/state',
+      run: ({ body, params }) => movePreservationOrder(state, params.orderNo, body),
     },
   ];
 }
