@@ -98,6 +98,7 @@ describe('applying for an offer', () => {
 
   it('opens the submission page with the offer, the court and the amount, possibly empty', () => {
     const applied = applyForOffer(negotiable, court, '');
-    expect(applied.ok && applied.url.startsWith('/pages/index/ssbq/submitinfo/submitinfo?option=')).toBe(true);
+    expect(applied.ok && applied.target.path).toBe('/pages/index/ssbq/submitinfo/submitinfo');
+    expect(applied.ok && JSON.parse(String(applied.target.query?.option))).toMatchObject({ sid: 7, scourtID: 12, sbqMoney: '', sType: 3 });
   });
 });
