@@ -181,11 +181,10 @@ describe('the order detail', () => {
   });
 
   it('previews a picture alone and copies the order number without a message', async () => {
-    const previewed: unknown[] = [];
-    doubles.media.previewImages = (urls: string[], current?: string) => void previewed.push([urls, current]);
+    const preview = vi.spyOn(doubles.media, 'previewImages');
     await openDetail(order());
     await page.wrapper.findAll('.ssbqorderdetail__picture')[1]!.trigger('click');
-    expect(previewed).toEqual([[['https://f/2.jpg'], 'https://f/2.jpg']]);
+    expect(preview.mock.calls).toEqual([[['https://f/2.jpg'], 'https://f/2.jpg']]);
     await page.tap('复制');
     expect(doubles.clipboard.copied).toEqual(['SS001']);
     expect(doubles.feedback.titles()).toEqual([]);
