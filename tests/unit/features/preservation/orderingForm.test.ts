@@ -4,21 +4,9 @@ import { applyForOffer } from '@/features/preservation/applyForOffer';
 import type { Insurer } from '@/features/preservation/insurer';
 import { offerCells, servicePopupPremium } from '@/features/preservation/offerTexts';
 import { ratePremium } from '@/features/preservation/ratePremium';
+import { insurerOffer } from './insurerOffer';
 
-const offer = (fields: Partial<Insurer>): Insurer => ({
-  id: 7,
-  companyLogo: 'https://files.example/logo.png',
-  companyName: '平安财险',
-  companyNick: '诉讼保全责任险',
-  preservationType: 1,
-  bxCharge: null,
-  bxReturnCharge: null,
-  bxRate: null,
-  bxReturnRate: null,
-  auditTime: 1,
-  letterIssuingTime: 1,
-  ...fields,
-});
+const offer = (fields: Partial<Insurer>): Insurer => insurerOffer({ companyName: '平安财险', ...fields });
 
 const fixed = offer({ preservationType: 1, bxCharge: 300, bxReturnCharge: '50' });
 const rate = offer({ preservationType: 2, bxRate: 0.03, bxReturnRate: '0.5' });

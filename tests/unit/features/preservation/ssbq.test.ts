@@ -6,23 +6,12 @@ import { parseUrl } from '@/shell/navigation';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, refused } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
+import { insurerOffer } from './insurerOffer';
 
 const ROUTE = '/pages/index/ssbq/ssbq';
 
-const offer = (id: number, fields: Partial<Insurer>): Insurer => ({
-  id,
-  companyLogo: `https://files.example/logo-${id}.png`,
-  companyName: `保险& #40;${id}& #41;`,
-  companyNick: '诉讼保全',
-  preservationType: 1,
-  bxCharge: null,
-  bxReturnCharge: null,
-  bxRate: null,
-  bxReturnRate: null,
-  auditTime: 1,
-  letterIssuingTime: 2,
-  ...fields,
-});
+const offer = (id: number, fields: Partial<Insurer>): Insurer =>
+  insurerOffer({ id, companyLogo: `https://files.example/logo-${id}.png`, companyName: `保险& #40;${id}& #41;`, companyNick: '诉讼保全', letterIssuingTime: 2, ...fields });
 
 const RATE = offer(11, { preservationType: 2, bxRate: 0.03, bxReturnRate: 10 });
 const FIXED = offer(12, { preservationType: 1, bxCharge: 300, bxReturnCharge: 50 });

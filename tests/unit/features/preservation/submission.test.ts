@@ -10,21 +10,10 @@ import {
   type SubmissionForm,
 } from '@/features/preservation/submission';
 import { buildUrl, parseUrl } from '@/shell/navigation';
+import { insurerOffer } from './insurerOffer';
 
-const insurer = (fields: Partial<Insurer>): Insurer => ({
-  id: 7,
-  companyLogo: 'https://files.example/logo.png',
-  companyName: '人保财险',
-  companyNick: '100%赔付 & 快速出函',
-  preservationType: 2,
-  bxCharge: null,
-  bxReturnCharge: null,
-  bxRate: 0.03,
-  bxReturnRate: 0.5,
-  auditTime: 1,
-  letterIssuingTime: 1,
-  ...fields,
-});
+const insurer = (fields: Partial<Insurer>): Insurer =>
+  insurerOffer({ companyNick: '100%赔付 & 快速出函', preservationType: 2, bxRate: 0.03, bxReturnRate: 0.5, ...fields });
 
 const court = { court: '深圳市福田区人民法院(一庭)+%20&a=b', courtID: 12 };
 
