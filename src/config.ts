@@ -42,6 +42,8 @@ export const config = {
    * loopback host (the development stand-in).
    */
   updateHosts: listSetting('VITE_UPDATE_HOSTS', '127.0.0.1'),
+  /** The platform's mailbox for preservation documents sent by e-mail. */
+  preservationMailbox: setting('VITE_PRESERVATION_MAILBOX', 'baoquan@example.com'),
   /** Device platform the browser shell reports; a stored override (see shell/device) wins. */
   platform: setting('VITE_PLATFORM', 'android') as 'android' | 'ios',
 };

@@ -21,6 +21,7 @@ import { registerCaseSquareRoutes } from './routes/caseSquare';
 import { registerLegalCircleRoutes } from './routes/legalCircle';
 import { registerWalletAreaRoutes } from './routes/walletArea';
 import { registerOrderRecordRoutes } from './routes/orderRecords';
+import { registerPreservationRoutes } from './routes/preservation';
 
 function refusal(error: unknown) {
   if (error instanceof ApiError) return envelope(error.status, error.message);
@@ -53,6 +54,7 @@ export function createApiRouter(deps: ApiDeps): ApiRouter {
   registerLegalCircleRoutes(router, deps);
   registerWalletAreaRoutes(router, deps);
   registerOrderRecordRoutes(router, deps);
+  registerPreservationRoutes(router, deps);
   if (deps.testControls) mountTestControls(router, apiTestControls(deps));
   return router;
 }

@@ -8,6 +8,7 @@ import { freshCircleState, type CircleState } from './circleState';
 import { freshWalletState, type WalletState } from './walletState';
 import { seedOrderRecords, type OrderRecordsState } from './orderRecords';
 import { seedRunningRecords, type RunningRecordsState } from './runningRecords';
+import { freshPreservationState, type PreservationState } from './preservationState';
 
 /** The certification record the platform keeps per lawyer, as checkEssentialInfoVipState answers it. */
 export interface CertStateRecord {
@@ -136,6 +137,8 @@ export interface ApiState {
   orderRecords: OrderRecordsState;
   /** The money movements of the lawyers' wallets. */
   runningRecords: RunningRecordsState;
+  /** Insurers, courts and the lawyers' preservation orders. */
+  preservation: PreservationState;
 }
 
 type LawyerFixture = Omit<Lawyer, 'avatar'> & { avatarKey: string };
@@ -165,6 +168,7 @@ function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
     wallet: freshWalletState(),
     orderRecords: seedOrderRecords(fileBaseUrl),
     runningRecords: seedRunningRecords(),
+    preservation: freshPreservationState(),
   };
 }
 

@@ -1,6 +1,7 @@
 // Every test control of the API stand-in. Mounted with the API for development and tests only.
 import { ControlRefusal, type TestControl } from '../http/testControls';
 import type { ApiDeps } from './endpoints';
+import { movePreservationOrder } from './routes/preservation';
 import { answeredRelease, releaseFromBody } from './routes/release';
 import { openSession } from './sessions';
 import { walletAreaTestControls } from './routes/walletArea';
@@ -81,5 +82,11 @@ export function apiTestControls({ state, store, tokens }: ApiDeps): TestControl[
     },
     // Withdrawal reviews and payment notices.
     ...walletAreaTestControls(state),
+    {
+      // The platform moves a preservation order through review, payment and delivery.
+      method: 'POST',
+      path: 'preservation/:orderNo/state',
+      run: ({ body, params }) => movePreservationOrder(state, params.orderNo, body),
+    },
   ];
 }

@@ -5,9 +5,16 @@ export interface PickedLocation {
   address: string;
 }
 
+/** A position; with `geocode`, the city of its address where the shell can name it (as named there, "深圳市"). */
+export interface CurrentPosition {
+  latitude: number;
+  longitude: number;
+  city?: string;
+}
+
 export interface Location {
   /** The current position (GCJ-02 on a device); rejects when it can't be read. */
-  getCurrent(): Promise<{ latitude: number; longitude: number }>;
+  getCurrent(options?: { geocode?: boolean }): Promise<CurrentPosition>;
   /** The map location picker; resolves null when the user cancels. */
   choose(): Promise<PickedLocation | null>;
   /** Shows a position on a map. */
@@ -26,7 +33,8 @@ function currentPosition(): Promise<{ latitude: number; longitude: number }> {
 
 /**
  * A browser has no map picker: the current position is offered and the user names the place. Coordinates are
- * the browser's (WGS-84); a device shell gives GCJ-02.
+ * the browser's (WGS-84); a device shell gives GCJ-02. Nor has it a reverse geocoder, so a position never
+ * names its city here.
  */
 export function createBrowserLocation(): Location {
   return {

@@ -1,6 +1,6 @@
 import type { Decimal } from 'decimal.js';
 import { Exact, readDecimal, twoDecimals } from './exactDecimal';
-import { readDate, type DayNumber } from './dates/calendarDay';
+import { readDate, type DayNumber } from '@/utils/calendarDay';
 
 /** Daily late-fee rates: 2‰ for the days before the cut-over date, 0.5‰ from it on. */
 export const lateFeeRates = { cutOver: '2001-05-01', before: '0.002', from: '0.0005' } as const;

@@ -1,4 +1,5 @@
 import { readDecimal } from '@/features/calculators/exactDecimal';
+import type { RouteTarget } from '@/shell/navigation';
 import { pricedKind, type Insurer, type OfferFigure, type OfferFigures } from './insurer';
 
 /** The chosen offer as the ordering form hands it to the submission page in the query key `option`. */
@@ -22,7 +23,6 @@ export interface ChosenCourt {
   courtID: number | string;
 }
 
-const SUBMISSION_PAGE = '/pages/index/ssbq/submitinfo/submitinfo';
 
 /** The option of an insurer's row, with the keys in the order they travel. */
 export function buildPreservationOption(insurer: Insurer, { court, courtID }: ChosenCourt, bqMoney: string): PreservationOption {
@@ -42,11 +42,11 @@ export function buildPreservationOption(insurer: Insurer, { court, courtID }: Ch
 }
 
 /**
- * The address of the submission page for an option: its JSON percent-encoded once, as one query value. The page
- * stack decodes query values once, so the submission page reads the JSON text as it is, without decoding again.
+ * The submission page with an option: its JSON text as the one query value `option`. The page stack encodes each
+ * query value once into the address and decodes it once for the page, so the page reads the JSON text as it is.
  */
-export function submissionPageUrl(option: PreservationOption): string {
-  return `${SUBMISSION_PAGE}?option=${encodeURIComponent(JSON.stringify(option))}`;
+export function submissionTarget(option: PreservationOption): RouteTarget {
+  return { path: '/pages/index/ssbq/submitinfo/submitinfo', query: { option: JSON.stringify(option) } };
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';

@@ -1,3 +1,4 @@
+import { checkEmail } from '@/utils/checks';
 import { parsePreservationOption, type PreservationOption } from './preservationOption';
 import { submissionPremium, type SubmissionPremium } from './submissionPremium';
 
@@ -39,8 +40,6 @@ export interface SubmissionForm {
 export interface SubmissionContext {
   token: string;
   submission: Submission | null;
-  /** The app's e-mail check. */
-  isEmail: (text: string) => boolean;
 }
 
 /** The parameters of an online application, in the order they are sent. */
@@ -77,9 +76,9 @@ export type SubmissionCheck =
 
 const refused = (toast: string): SubmissionCheck => ({ outcome: 'refused', toast });
 
-function checkEmailChannel(form: SubmissionForm, { token, isEmail }: SubmissionContext, { option }: Submission): SubmissionCheck {
+function checkEmailChannel(form: SubmissionForm, { token }: SubmissionContext, { option }: Submission): SubmissionCheck {
   if (form.emailAddress === '') return refused('请填写邮箱');
-  if (!isEmail(form.emailAddress)) return refused('请填写正确的邮箱格式');
+  if (!checkEmail(form.emailAddress)) return refused('请填写正确的邮箱格式');
   return {
     outcome: 'send',
     application: {

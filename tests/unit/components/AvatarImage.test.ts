@@ -24,4 +24,12 @@ describe('AvatarImage', () => {
     await wrapper.setProps({ src: 'https://files.example/b.jpg' });
     expect(wrapper.get('img').attributes('src')).toBe('https://files.example/b.jpg');
   });
+
+  it('shows the given fallback in place of the default person', async () => {
+    const wrapper = mount(AvatarImage, { props: { src: '', fallback: '/static/shield.svg' } });
+    expect(wrapper.get('img').attributes('src')).toBe('/static/shield.svg');
+    await wrapper.setProps({ src: 'https://files.example/logo.png' });
+    await wrapper.get('img').trigger('error');
+    expect(wrapper.get('img').attributes('src')).toBe('/static/shield.svg');
+  });
 });

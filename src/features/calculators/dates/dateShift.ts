@@ -1,6 +1,6 @@
 import type { ChoiceItem } from '../choiceItem';
 import { Exact, readDecimal } from '../exactDecimal';
-import { formatDay, isWritableDay, readDate } from './calendarDay';
+import { formatDay, isWritableDay, readDate } from '@/utils/calendarDay';
 
 /** The direction of the "日期推算" tab, as the page holds its label. */
 export type ShiftDirection = '前' | '后';

@@ -1,4 +1,4 @@
-import { readDate, weekdayOf, type DayNumber } from './calendarDay';
+import { readDate, workingDays } from '@/utils/calendarDay';
 
 /** The figures of the "天数计算" tab, named as the page shows them. */
 export interface DayCount {
@@ -14,16 +14,6 @@ export interface DayCount {
 }
 
 export type DayCountOutcome = { ok: true; count: DayCount } | { ok: false; toast: string };
-
-const isWeekend = (day: DayNumber) => weekdayOf(day) === 0 || weekdayOf(day) === 6;
-
-/** Monday-to-Friday dates from `start` to `end`, both included; public holidays are not considered. */
-export function workingDays(start: DayNumber, end: DayNumber): number {
-  const dates = end - start + 1;
-  let weekendDays = 2 * Math.floor(dates / 7);
-  for (let day = start; day < start + (dates % 7); day++) if (isWeekend(day)) weekendDays++;
-  return dates - weekendDays;
-}
 
 /**
  * "计算" on the day-count tab. Dates the wheel has not given (or that don't read as dates) count as not chosen;

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { calculateLateFee, clearNoNum, initialLateFeeFields } from '@/features/calculators/lateFee';
+import LateFeePage from '@/pages/index/latefee/latefee.vue';
+import { installShellDoubles } from '../../../doubles/shell';
+import { usePageUnderTest } from '../../../doubles/page';
+import { chooseDate, rowValue } from './calculatorPages';
 
 const calculate = (znMoney: string, startDate: string, endDate: string) => calculateLateFee({ znMoney, startDate, endDate });
 
@@ -48,5 +52,50 @@ describe('amount filter', () => {
     ['.345', '.34'], ['100', '100'], ['', ''],
   ])('keeps %j as %j', (typed, kept) => {
     expect(clearNoNum(typed)).toBe(kept);
+  });
+});
+
+describe('the late-fee page', () => {
+  const page = usePageUnderTest();
+  const open = () => page.open('/pages/index/latefee/latefee', LateFeePage);
+  const amount = () => page.wrapper.find('.late-fee__amount input');
+  const shown = () => [
+    page.text('.late-fee__days'),
+    page.text('.late-fee__fee'),
+    ...page.wrapper.findAll('.late-fee__step').map((step) => step.text()),
+  ];
+
+  it('shows the empty result at first, then the days, the fee and the formula of a period across the cut-over', async () => {
+    await open();
+    expect(shown()).toEqual(['0', '0', '滞纳的税款金额：元;', '滞纳天数：0天;', '应加征滞纳金：0元;', '公式：']);
+    await amount().setValue('1000');
+    await chooseDate(page, '滞纳金计算的起始日期', '2001-04-21');
+    await chooseDate(page, '滞纳金计算的截止日期', '2001-05-11');
+    await page.tap('计算');
+    expect(shown()).toEqual([
+      '20', '25.00', '滞纳的税款金额：1000元;', '滞纳天数：20天;', '应加征滞纳金：25.00元;', '公式：25.00=1000*10*0.002+1000*10*0.0005',
+    ]);
+  });
+
+  it('keeps two digits after the point as the amount is typed', async () => {
+    await open();
+    await amount().setValue('12.345');
+    expect((amount().element as HTMLInputElement).value).toBe('12.34');
+  });
+
+  it('"重置" clears the fields and the result; a missing date is then refused with its toast', async () => {
+    const doubles = installShellDoubles();
+    await open();
+    await amount().setValue('1000');
+    await chooseDate(page, '滞纳金计算的起始日期', '2020-01-01');
+    await chooseDate(page, '滞纳金计算的截止日期', '2020-01-31');
+    await page.tap('计算');
+    await page.tap('重置');
+    expect([rowValue(page, '滞纳金计算的起始日期'), (amount().element as HTMLInputElement).value]).toEqual(['请选择', '']);
+    expect(page.text('.late-fee__fee')).toBe('0');
+    await amount().setValue('1000');
+    await page.tap('计算');
+    expect(doubles.feedback.titles()).toEqual(['请选择滞纳金起始日期']);
+    expect(page.text('.late-fee__days')).toBe('0');
   });
 });

@@ -4,21 +4,9 @@ import { applyForOffer } from '@/features/preservation/applyForOffer';
 import type { Insurer } from '@/features/preservation/insurer';
 import { offerCells, servicePopupPremium } from '@/features/preservation/offerTexts';
 import { ratePremium } from '@/features/preservation/ratePremium';
+import { insurerOffer } from './insurerOffer';
 
-const offer = (fields: Partial<Insurer>): Insurer => ({
-  id: 7,
-  companyLogo: 'https://files.example/logo.png',
-  companyName: '平安财险',
-  companyNick: '诉讼保全责任险',
-  preservationType: 1,
-  bxCharge: null,
-  bxReturnCharge: null,
-  bxRate: null,
-  bxReturnRate: null,
-  auditTime: 1,
-  letterIssuingTime: 1,
-  ...fields,
-});
+const offer = (fields: Partial<Insurer>): Insurer => insurerOffer({ companyName: '平安财险', ...fields });
 
 const fixed = offer({ preservationType: 1, bxCharge: 300, bxReturnCharge: '50' });
 const rate = offer({ preservationType: 2, bxRate: 0.03, bxReturnRate: '0.5' });
@@ -98,6 +86,7 @@ describe('applying for an offer', () => {
 
   it('opens the submission page with the offer, the court and the amount, possibly empty', () => {
     const applied = applyForOffer(negotiable, court, '');
-    expect(applied.ok && applied.url.startsWith('/pages/index/ssbq/submitinfo/submitinfo?option=')).toBe(true);
+    expect(applied.ok && applied.target.path).toBe('/pages/index/ssbq/submitinfo/submitinfo');
+    expect(applied.ok && JSON.parse(String(applied.target.query?.option))).toMatchObject({ sid: 7, scourtID: 12, sbqMoney: '', sType: 3 });
   });
 });

@@ -9,23 +9,11 @@ import {
   type SubmissionContext,
   type SubmissionForm,
 } from '@/features/preservation/submission';
-import { parseUrl } from '@/shell/navigation';
-import { checkEmail } from '@/utils/checks';
+import { buildUrl, parseUrl } from '@/shell/navigation';
+import { insurerOffer } from './insurerOffer';
 
-const insurer = (fields: Partial<Insurer>): Insurer => ({
-  id: 7,
-  companyLogo: 'https://files.example/logo.png',
-  companyName: '人保财险',
-  companyNick: '100%赔付 & 快速出函',
-  preservationType: 2,
-  bxCharge: null,
-  bxReturnCharge: null,
-  bxRate: 0.03,
-  bxReturnRate: 0.5,
-  auditTime: 1,
-  letterIssuingTime: 1,
-  ...fields,
-});
+const insurer = (fields: Partial<Insurer>): Insurer =>
+  insurerOffer({ companyNick: '100%赔付 & 快速出函', preservationType: 2, bxRate: 0.03, bxReturnRate: 0.5, ...fields });
 
 const court = { court: '深圳市福田区人民法院(一庭)+%20&a=b', courtID: 12 };
 
@@ -33,7 +21,7 @@ const court = { court: '深圳市福田区人民法院(一庭)+%20&a=b', courtID
 function optionQueryValue(offer: Insurer, bqMoney: string): string | undefined {
   const applied = applyForOffer(offer, court, bqMoney);
   if (!applied.ok) throw new Error(applied.toast);
-  return parseUrl(applied.url).query.option;
+  return parseUrl(buildUrl(applied.target.path, applied.target.query)).query.option;
 }
 
 const submissionOf = (offer: Insurer, bqMoney: string): Submission => {
@@ -106,7 +94,7 @@ describe('sending', () => {
   const uploaded: SubmissionForm['groups'] = ['https://f/1.jpg', 'https://f/2.jpg,https://f/3.jpg', 'https://f/4.jpg', 'https://f/5.jpg'];
   const online: SubmissionForm = { checkSend: false, isSelRead: true, tabCurrent: 0, RbxPer: '张三', emailAddress: '', groups: uploaded };
   const byEmail: SubmissionForm = { ...online, tabCurrent: 1, RbxPer: '', emailAddress: 'lawyer@example.com', groups: ['', '', '', ''] };
-  const context = (submission: Submission | null): SubmissionContext => ({ token: 'tok', submission, isEmail: checkEmail });
+  const context = (submission: Submission | null): SubmissionContext => ({ token: 'tok', submission });
   const rateOffer = context(submissionOf(insurer({}), '100000'));
 
   it.each<[string, SubmissionForm, SubmissionContext, string]>([

@@ -1,4 +1,5 @@
 // Dates as calendar days: each date is a whole day number, so day arithmetic never sees a clock change.
+// Shared by the date helpers of utils/dates.ts and the calculators.
 const DAY_MS = 86400000;
 
 /** Days since 1970-01-01. */
@@ -36,4 +37,14 @@ export function formatDay(day: DayNumber): string {
 /** 0 Sunday to 6 Saturday. */
 export function weekdayOf(day: DayNumber): number {
   return new Date(day * DAY_MS).getUTCDay();
+}
+
+const isWeekend = (day: DayNumber) => weekdayOf(day) === 0 || weekdayOf(day) === 6;
+
+/** Monday-to-Friday dates from `start` to `end`, both included; public holidays are not considered. */
+export function workingDays(start: DayNumber, end: DayNumber): number {
+  const dates = end - start + 1;
+  let weekendDays = 2 * Math.floor(dates / 7);
+  for (let day = start; day < start + (dates % 7); day++) if (isWeekend(day)) weekendDays++;
+  return dates - weekendDays;
 }

@@ -1,0 +1,32 @@
+import { shell } from '@/shell';
+import { onLoad, onUnload } from '@/shell/lifecycle';
+
+/** App-wide event by which the court list hands the chosen court to the ordering form. */
+export const handleSelCourt = 'handleSelCourt';
+
+/** The event's payload: the court's name (as the server sends it) and id. */
+export interface SelectedCourt {
+  cName: string;
+  cID: number | string;
+}
+
+function isSelectedCourt(value: unknown): value is SelectedCourt {
+  if (!value || typeof value !== 'object') return false;
+  const { cName, cID } = value as Record<string, unknown>;
+  return typeof cName === 'string' && (typeof cID === 'string' || typeof cID === 'number');
+}
+
+/** The ordering form's listener, from its load to its unload; other pages' listeners stay. */
+export function useSelectedCourt(receive: (court: SelectedCourt) => void): void {
+  const listener = (payload: unknown) => {
+    if (isSelectedCourt(payload)) receive(payload);
+  };
+  onLoad(() => shell.events.on(handleSelCourt, listener));
+  onUnload(() => shell.events.off(handleSelCourt, listener));
+}
+
+/** A court tapped in the court list: back past the city chooser to the ordering form, which then receives it. */
+export async function handCourtBack(court: SelectedCourt): Promise<void> {
+  await shell.nav.navigateBack(2);
+  shell.events.emit(handleSelCourt, court);
+}
