@@ -23,7 +23,7 @@ describe('paid-service prices', () => {
     const picker = pricePage.locator('.van-picker');
     await picker.locator('.van-picker-column__item', { hasText: /^49\.9$/ }).click();
     await picker.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => amounts.allTextContents()).toEqual(['￥49.9', '￥42.41']);
+    await expect.poll(() => amounts.allTextContents()).toEqual(['￥49.9', '￥42.42']);
 
     await pricePage.getByRole('button', { name: '保存' }).click();
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('保存成功');
@@ -35,6 +35,6 @@ describe('paid-service prices', () => {
     await expect.poll(() => topRoute(page)).toBe(MANAGER);
     await expect.poll(() => phone.locator('.paid-service__price').textContent()).toBe('￥49.9/单');
     await phone.getByText('销售价').click();
-    await expect.poll(() => amounts.allTextContents()).toEqual(['￥49.9', '￥42.41']);
+    await expect.poll(() => amounts.allTextContents()).toEqual(['￥49.9', '￥42.42']);
   });
 });

@@ -1,5 +1,5 @@
 import type { Decimal } from 'decimal.js';
-import { Exact, readDecimal, twoDecimals } from './exactDecimal';
+import { Exact, readDecimal, twoDecimals } from '@/utils/exactDecimal';
 import { readDate, type DayNumber } from '@/utils/calendarDay';
 
 /** Daily late-fee rates: 2‰ for the days before the cut-over date, 0.5‰ from it on. */

@@ -1,4 +1,4 @@
-import { readDecimal } from '@/features/calculators/exactDecimal';
+import { readDecimal } from '@/utils/exactDecimal';
 
 export type AmountEntry = { ok: true; bqMoney: string } | { ok: false; toast: string };
 

@@ -1,5 +1,5 @@
 import type { Decimal } from 'decimal.js';
-import { Exact, readDecimal } from '@/features/calculators/exactDecimal';
+import { Exact, readDecimal } from '@/utils/exactDecimal';
 
 /** A figure of an offer as the server sends it: a number, its text, or nothing. */
 export type OfferFigure = number | string | null;

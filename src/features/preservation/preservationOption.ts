@@ -1,4 +1,4 @@
-import { readDecimal } from '@/features/calculators/exactDecimal';
+import { readDecimal } from '@/utils/exactDecimal';
 import type { RouteTarget } from '@/shell/navigation';
 import { pricedKind, type Insurer, type OfferFigure, type OfferFigures } from './insurer';
 

@@ -1,4 +1,4 @@
-import { readDecimal } from '@/features/calculators/exactDecimal';
+import { readDecimal } from '@/utils/exactDecimal';
 import { readOfferFigure, type OfferFigure } from './insurer';
 
 /**

@@ -1,5 +1,5 @@
 import type { Decimal } from 'decimal.js';
-import { Exact, readDecimal, twoDecimals } from '../exactDecimal';
+import { Exact, readDecimal, twoDecimals } from '@/utils/exactDecimal';
 import type { CourtCaseType, CourtFeeForm, PropertyAnswer } from './caseTypes';
 import {
   bracketFee,

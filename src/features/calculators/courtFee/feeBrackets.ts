@@ -1,5 +1,5 @@
 import type { Decimal } from 'decimal.js';
-import { Exact, twoDecimals } from '../exactDecimal';
+import { Exact, twoDecimals } from '@/utils/exactDecimal';
 
 /**
  * One row of a cumulative fee table: for an amount above the previous row's bound and up to `upTo` (each bound

@@ -1,5 +1,5 @@
 import type { ChoiceItem } from '../choiceItem';
-import { Exact, readDecimal } from '../exactDecimal';
+import { Exact, readDecimal } from '@/utils/exactDecimal';
 import { formatDay, isWritableDay, readDate } from '@/utils/calendarDay';
 
 /** The direction of the "日期推算" tab, as the page holds its label. */

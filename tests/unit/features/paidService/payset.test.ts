@@ -84,7 +84,7 @@ describe('price page: loading', () => {
     await own.release(ok([{ id: 11, type: 1, cost: 9.9, fatherId: 101 }]));
     expect([sale(), settlement()]).toEqual(['￥9.9', '￥0.00']);
     await share.release(ok(SHARES));
-    expect(settlement()).toBe('￥8.41');
+    expect(settlement()).toBe('￥8.42');
   });
 
   it('computes once the own setting comes after the share', async () => {
@@ -125,7 +125,7 @@ describe('price page: picking and saving', () => {
     answerAll();
     await open();
     await pick(0);
-    expect([sale(), settlement()]).toEqual(['￥9.9', '￥8.41']);
+    expect([sale(), settlement()]).toEqual(['￥9.9', '￥8.42']);
     await save();
     expect(savesSent()).toEqual([{ token: 'tk-1', id: '11', fatherId: 101, type: 1 }]);
   });

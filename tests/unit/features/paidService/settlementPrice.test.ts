@@ -5,19 +5,19 @@ import { settlementPrice } from '@/features/paidService/settlementPrice';
 describe('settlement price', () => {
   it.each([
     // sale price, lawyer's share, shown
-    [9.9, 85, '8.41'], // 8.415 lies just below the half in double precision
-    [10.05, 50, '5.03'], // 5.025 lies just above it
+    // exact decimals: binary floating point would show 8.41, 1.00, 2.67 and 42.41
+    [9.9, 85, '8.42'],
+    [10.05, 50, '5.03'],
     [30, 100, '30.00'],
     [19.9, 80, '15.92'],
     [0.25, 50, '0.13'], // an exact half goes to the larger hundredth
-    [0.03, 50, '0.01'],
-    [1.005, 100, '1.00'],
-    [2.675, 100, '2.67'],
-    // multiply first, then divide: multiplying by 0.7 or 0.75 would give 0.03 and 0.08
+    [0.03, 50, '0.02'],
+    [1.005, 100, '1.01'],
+    [2.675, 100, '2.68'],
     [0.05, 70, '0.04'],
-    [0.1, 75, '0.07'],
+    [0.1, 75, '0.08'],
     ['19.9', '80', '15.92'],
-    ['49.9', 85, '42.41'],
+    ['49.9', 85, '42.42'],
   ])('%s at %s %% settles at %s', (sale, share, shown) => {
     expect(settlementPrice(sale, share)).toBe(shown);
   });
