@@ -6,6 +6,7 @@ import {
   caseApplicationsOf,
   consultRepliesOf,
   FINISHED,
+  listedAt,
   paidOrdersOf,
   type OrderClient,
   type OwnResponse,
@@ -86,7 +87,8 @@ function commonRow(record: CommonRecord, distinguish: number, areaName: string) 
 
 const paidOrders: OrderRecordSource = {
   distinguish: 0,
-  rowsOf: (state, lawyer) => paidOrdersOf(state, lawyer).map((order) => ({ ...commonRow(order, 0, order.fname), reply: 0 })),
+  rowsOf: (state, lawyer) =>
+    paidOrdersOf(state, lawyer).map((order) => ({ ...commonRow(order, 0, order.fname), date: listedAt(order), reply: 0 })),
   detailOf(state, lawyer, orderNo, params) {
     const order = findOwnOrder(paidOrdersOf(state, lawyer), orderNo, params);
     if (!order) return undefined;

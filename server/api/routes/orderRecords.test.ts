@@ -207,6 +207,13 @@ describe('an order detail', () => {
     expect([http, body.status, body.data]).toEqual([status, status, '']);
   });
 
+  it('answers a deleted client without id, name or avatar; the logo shown in his place is on the file host', async () => {
+    const { token } = await s.login(ZHANG);
+    expect((await detail(token, 'ZX202612220309', '2')).body.data).toMatchObject({ userUuid: '', userName: '', userHeadPortrait: '' });
+    const logo = await fetch(`${s.storageUrl}/files/share%2Fimg_dl_sharelogo.png`);
+    expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
   it('refuses a caller without a session', async () => {
     const { http } = await detail('stale', 'KQ202612260101', '1');
     expect(http).toBe(401);
@@ -254,8 +261,9 @@ describe('starting and ending a service', () => {
   it('lists a grabbed pool order as waiting for the service, which the winner may start', async () => {
     const { token } = await s.login(ZHANG);
     expect((await s.api('qv/bqz/lawyerGrabOrders', { token, orderNo: 'KQ202603180001' })).http).toBe(200);
-    const row = (await allRows(token, { state: '5' })).find((r) => r.orderNo === 'KQ202603180001');
-    expect(row).toMatchObject({ distinguish: 0, orderType: 1, orderState: 5, userUuid: 'c-0101', userName: '陈女士' });
+    // Dated by the grab, it heads the list.
+    const [row] = (await list(token)).page.list;
+    expect(row).toMatchObject({ orderNo: 'KQ202603180001', distinguish: 0, orderType: 1, orderState: 5, userUuid: 'c-0101', userName: '陈女士' });
     expect((await serviceSwitch('startService', token, 'KQ202603180001')).http).toBe(200);
     expect((await detail(token, 'KQ202603180001', '1')).body.data).toMatchObject({ state: 7, money: '50.00', lawyerFname: '婚姻家庭' });
     const zheng = await s.login(ZHENG);
