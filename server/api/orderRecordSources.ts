@@ -43,7 +43,7 @@ export function findOwnOrder<T extends { orderNo: string; orderType: number }>(
 }
 
 /** The client as the records show them; a deleted account is answered with an empty id, name and avatar. */
-function clientFields(client: OrderClient | null) {
+export function clientFields(client: OrderClient | null) {
   return {
     userUuid: client?.uuid ?? '',
     userName: escapeFreeText(client?.name ?? ''),

@@ -17,14 +17,15 @@ const ALL_TYPES = '1,2,3,4,5,6,7,8,9,10';
 
 type Row = Record<string, unknown>;
 
-async function list(token: string, filters: { state?: string; orderType?: string; pageIndex?: string } = {}) {
+/** A page of the lawyer's list: every state and type, page 1 of 10, unless `changes` say otherwise. */
+async function list(token: string, changes: Record<string, string> = {}) {
   const { http, body } = await s.api('qv/lawyer/myOrder/myOrderList', {
     token,
     pageIndex: '1',
     pageSize: '10',
     state: ALL_STATES,
     orderType: ALL_TYPES,
-    ...filters,
+    ...changes,
   });
   return { http, body, page: body.data as { pageAll: number; list: Row[] } };
 }
@@ -115,14 +116,7 @@ describe('the order list', () => {
     ['a page size out of bounds', { pageSize: '500' }, 400],
   ])('refuses %s', async (_case, changes, status) => {
     const { token } = await s.login(ZHANG);
-    const { http, body } = await s.api('qv/lawyer/myOrder/myOrderList', {
-      token,
-      pageIndex: '1',
-      pageSize: '10',
-      state: ALL_STATES,
-      orderType: ALL_TYPES,
-      ...changes,
-    });
+    const { http, body } = await list(token, changes);
     expect([http, body.status]).toEqual([status, status]);
   });
 });

@@ -3,15 +3,12 @@
 import { endpoint, owned, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
 import { consultRepliesOf, listedAt, paidOrdersOf, type ConsultReply, type PaidOrder } from '../orderRecords';
+import { clientFields } from '../orderRecordSources';
 import { pageRequest, pageSlice } from '../paging';
 import type { Lawyer } from '../state';
 import { codeListParam, ORDER_MISSING } from './orderRecords';
 
 const newestFirst = <T>(rows: T[], timeOf: (row: T) => string) => [...rows].sort((a, b) => timeOf(b).localeCompare(timeOf(a)));
-
-function clientFields(order: PaidOrder) {
-  return { userUuid: order.client?.uuid ?? '', userName: escapeFreeText(order.client?.name ?? ''), userHeadPortrait: order.client?.avatar ?? '' };
-}
 
 function lawServiceRow(order: PaidOrder) {
   return {
@@ -20,7 +17,7 @@ function lawServiceRow(order: PaidOrder) {
     lawyerZname: order.fname,
     orderState: order.state,
     date: listedAt(order),
-    ...clientFields(order),
+    ...clientFields(order.client),
   };
 }
 
@@ -40,7 +37,7 @@ function lawServiceDetail(order: PaidOrder) {
     refundTime: order.refund?.time ?? '',
     refundContent: escapeFreeText(order.refund?.content ?? ''),
     refundPictureList: [...(order.refund?.pictureList ?? [])],
-    ...clientFields(order),
+    ...clientFields(order.client),
   };
 }
 

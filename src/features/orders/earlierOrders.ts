@@ -1,6 +1,7 @@
 // The earlier my-orders page: its tabs, texts and buttons by source and state, kept beside the order list.
 import { ADOPTED, codeIs, codeOf, OrderSource, OrderState, type Code, type MyOrderItem } from './orders';
 import { detailNumber } from './orderList';
+import { serviceActionsOf } from './serviceSwitch';
 
 export const EARLIER_ORDER_TYPES = '1,2,3,4,5,6,7,8,9,10,11,12,13';
 
@@ -52,12 +53,7 @@ export const EARLIER_BUTTON_TEXTS: Record<EarlierAction, string> = {
  */
 export function earlierButtons(row: Pick<MyOrderItem, 'distinguish' | 'orderState' | 'isAdopt' | 'issuer'>): EarlierAction[] {
   const finished = codeIs(row.orderState, OrderState.finished);
-  if (codeIs(row.distinguish, OrderSource.paid)) {
-    const actions: EarlierAction[] = [];
-    if (codeIs(row.orderState, OrderState.waitingForService)) actions.push('start');
-    if (codeIs(row.orderState, OrderState.inService)) actions.push('end');
-    return [...actions, 'chatClient'];
-  }
+  if (codeIs(row.distinguish, OrderSource.paid)) return [...serviceActionsOf(row.orderState), 'chatClient'];
   if (codeIs(row.distinguish, OrderSource.caseRequest)) return finished && codeIs(row.isAdopt, ADOPTED) ? ['chatClient'] : [];
   if (codeIs(row.distinguish, OrderSource.collaboration) && finished) return [row.issuer === true ? 'chatTaker' : 'chatPoster'];
   return [];

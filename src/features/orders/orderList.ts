@@ -3,6 +3,7 @@
 import type { RouteTarget } from '@/shell/navigation';
 import type { RoutePath } from '@/shell/routes';
 import { ADOPTED, codeIs, codeOf, OrderSource, OrderState, type Code, type MyOrderItem } from './orders';
+import { serviceActionsOf } from './serviceSwitch';
 
 export const ORDER_LIST: RoutePath = '/pages/mine/myorder1/florderlist/florderlist';
 
@@ -61,12 +62,7 @@ export type CardAction = 'start' | 'end' | 'chat';
 
 /** The buttons of a card, in order: start in state 5 and end in state 7 of a paid order, and its chat; a case request's chat once the lawyer was chosen. */
 export function cardButtons(row: Pick<MyOrderItem, 'distinguish' | 'orderState' | 'isAdopt'>): CardAction[] {
-  if (codeIs(row.distinguish, OrderSource.paid)) {
-    const actions: CardAction[] = [];
-    if (codeIs(row.orderState, OrderState.waitingForService)) actions.push('start');
-    if (codeIs(row.orderState, OrderState.inService)) actions.push('end');
-    return [...actions, 'chat'];
-  }
+  if (codeIs(row.distinguish, OrderSource.paid)) return [...serviceActionsOf(row.orderState), 'chat'];
   const chosen = codeIs(row.distinguish, OrderSource.caseRequest) && codeIs(row.orderState, OrderState.finished) && codeIs(row.isAdopt, ADOPTED);
   return chosen ? ['chat'] : [];
 }

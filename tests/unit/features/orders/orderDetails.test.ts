@@ -78,8 +78,8 @@ describe('the paid order detail', () => {
     await page.open(PAID, PaidDetail, 'orderNo=KQ1&orderType=2');
     expect(detailRequests()).toEqual([{ token: 'tk-1', orderNo: 'KQ1', orderType: '2' }]);
     expect(page.text('.state-band')).toBe('进行中');
-    expect(page.text('.paid-detail__type')).toBe('电话咨询');
-    expect(page.text('.paid-detail__content')).toBe('工资(三个月)拖欠');
+    expect(page.text('.order-summary__type')).toBe('电话咨询');
+    expect(page.text('.order-summary__content')).toBe('工资(三个月)拖欠');
     expect(rows()).toEqual(['所在地区：广东省 广州市', '订单编号：KQ1', '创建时间：2026-12-25 18:20:00', '联系电话：13800138001拨打', '金额：99.00元']);
     expect(page.text('.client-block')).toContain('王<小雨>');
     expect(page.wrapper.find('.free-order').exists()).toBe(false);
@@ -94,7 +94,7 @@ describe('the paid order detail', () => {
   ])('takes the service time row from the route’s type %s', async (routeType, fields, title, serviceRow) => {
     answerDetails(paidOrder(fields));
     await page.open(PAID, PaidDetail, `orderNo=KQ1&orderType=${routeType}`);
-    expect(page.text('.paid-detail__type')).toBe(title);
+    expect(page.text('.order-summary__type')).toBe(title);
     expect(rows().find((r) => r.startsWith('服务时长：'))).toBe(serviceRow);
   });
 
@@ -216,7 +216,7 @@ describe('the paid order detail', () => {
     answerDetails(paidOrder({ pictureList: ['https://f.example/p1.jpg', 'https://f.example/p2.jpg'] }));
     const preview = vi.spyOn(doubles.media, 'previewImages');
     await page.open(PAID, PaidDetail, 'orderNo=KQ1&orderType=2');
-    await page.wrapper.findAll('.paid-detail__picture')[1]!.trigger('click');
+    await page.wrapper.findAll('.order-summary__picture')[1]!.trigger('click');
     expect(preview.mock.calls).toEqual([[['https://f.example/p2.jpg'], 'https://f.example/p2.jpg']]);
   });
 });
@@ -257,14 +257,14 @@ describe('the consultation reply detail', () => {
     doubles.http.on('myOrderDetails', () => ok(reply(fields)));
     await page.open(REPLY, ReplyDetail, 'orderNo=ZX1&orderType=2');
     expect(page.wrapper.find('.reply-detail__outcome').exists() ? page.text('.reply-detail__outcome') : '').toBe(outcome);
-    expect(page.text('.reply-detail__state')).toBe(right);
+    expect(page.text('.order-summary__state')).toBe(right);
     expect(rows().some((r) => r.startsWith('联系电话：'))).toBe(phone);
   });
 
   it('shows the question, the poster and the lawyer’s own reply unescaped, with the count and the tip', async () => {
     doubles.http.on('myOrderDetails', () => ok(reply({ reply: 0, isAdopt: 0, state: 4 })));
     await page.open(REPLY, ReplyDetail, 'orderNo=ZX1&orderType=2');
-    expect(page.text('.reply-detail__content')).toBe('加班费(三个月)');
+    expect(page.text('.order-summary__content')).toBe('加班费(三个月)');
     expect(rows()).toEqual(['订单编号：ZX1', '咨询地区：广东省深圳市', '发布时间：2026-12-26 08:00:00']);
     expect(block('发布者')!.text()).toContain('王<小雨>');
     expect(page.text('.own-response__title')).toBe('律师回复(0)');
@@ -272,7 +272,7 @@ describe('the consultation reply detail', () => {
     expect(page.text('.own-response__firm')).toBe('明远(深圳)律师事务所');
     expect(page.text('.own-response__content')).toBe('先保存<考勤>记录');
     expect(page.text('.own-response__tip')).toBe('只能看到自己回复的内容');
-    expect(page.text('.reply-detail__state')).toBe('等待律师接单');
+    expect(page.text('.order-summary__state')).toBe('等待律师接单');
   });
 
   it('calls the client of an adopted reply after the phone permission', async () => {
@@ -331,11 +331,11 @@ describe('the case request application details', () => {
     [10, '律师函服务', undefined, '所在地区：', 'AJ-ROUTE'],
   ])('type %s: %s with the chip %j, the region label %s and the order number %s', async (orderType, name, chip, regionLabel, orderNo) => {
     await openCase(orderType);
-    expect(page.text('.case-application__type')).toBe(name);
-    const chipFound = page.wrapper.find('.case-application__chip');
+    expect(page.text('.order-summary__type')).toBe(name);
+    const chipFound = page.wrapper.find('.order-summary__chip');
     expect(chipFound.exists() ? chipFound.text() : undefined).toBe(chip);
     expect(rows().filter((r) => r.startsWith('订单编号：') || r.startsWith(regionLabel))).toEqual([`订单编号：${orderNo}`, `${regionLabel}浙江省杭州市`]);
-    expect(page.text('.case-application__state')).toBe('已完成');
+    expect(page.text('.order-summary__state')).toBe('已完成');
     expect(page.text('.own-response__title')).toBe('律师申请(2)');
     expect(page.text('.own-response__tip')).toBe('只能看到自己申请的内容');
   });
@@ -354,8 +354,8 @@ describe('the case request application details', () => {
 
   it('shows each variant’s body: pictures, a described case with its debtors, or the service with the contact', async () => {
     await openCase(5);
-    expect(page.text('.case-application__content')).toBe('需要<律师>帮助');
-    expect(page.wrapper.findAll('.case-application__picture')).toHaveLength(1);
+    expect(page.text('.order-summary__content')).toBe('需要<律师>帮助');
+    expect(page.wrapper.findAll('.order-summary__picture')).toHaveLength(1);
     expect(block('欠款方信息')).toBeUndefined();
 
     await openCase(6);
@@ -401,7 +401,7 @@ describe('the case request application details', () => {
 
   it('shows "待支付" in both places for an unpaid request, and no free-order note unless free', async () => {
     await openCase(5, caseRequest(5, { state: 1, reply: 4 }));
-    expect([page.text('.state-band'), page.text('.case-application__state')]).toEqual(['待支付', '待支付']);
+    expect([page.text('.state-band'), page.text('.order-summary__state')]).toEqual(['待支付', '待支付']);
     expect(page.wrapper.find('.free-order').exists()).toBe(false);
   });
 });
