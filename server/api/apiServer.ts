@@ -22,6 +22,7 @@ import { registerLegalCircleRoutes } from './routes/legalCircle';
 import { registerWalletAreaRoutes } from './routes/walletArea';
 import { registerOrderRecordRoutes } from './routes/orderRecords';
 import { registerPreservationRoutes } from './routes/preservation';
+import { registerEarlierOrderRoutes } from './routes/orderRecordsEarlier';
 
 function refusal(error: unknown) {
   if (error instanceof ApiError) return envelope(error.status, error.message);
@@ -55,6 +56,7 @@ export function createApiRouter(deps: ApiDeps): ApiRouter {
   registerWalletAreaRoutes(router, deps);
   registerOrderRecordRoutes(router, deps);
   registerPreservationRoutes(router, deps);
+  registerEarlierOrderRoutes(router, deps);
   if (deps.testControls) mountTestControls(router, apiTestControls(deps));
   return router;
 }

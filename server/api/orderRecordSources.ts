@@ -6,6 +6,7 @@ import {
   caseApplicationsOf,
   consultRepliesOf,
   FINISHED,
+  listedAt,
   paidOrdersOf,
   type OrderClient,
   type OwnResponse,
@@ -42,7 +43,7 @@ export function findOwnOrder<T extends { orderNo: string; orderType: number }>(
 }
 
 /** The client as the records show them; a deleted account is answered with an empty id, name and avatar. */
-function clientFields(client: OrderClient | null) {
+export function clientFields(client: OrderClient | null) {
   return {
     userUuid: client?.uuid ?? '',
     userName: escapeFreeText(client?.name ?? ''),
@@ -86,7 +87,8 @@ function commonRow(record: CommonRecord, distinguish: number, areaName: string) 
 
 const paidOrders: OrderRecordSource = {
   distinguish: 0,
-  rowsOf: (state, lawyer) => paidOrdersOf(state, lawyer).map((order) => ({ ...commonRow(order, 0, order.fname), reply: 0 })),
+  rowsOf: (state, lawyer) =>
+    paidOrdersOf(state, lawyer).map((order) => ({ ...commonRow(order, 0, order.fname), date: listedAt(order), reply: 0 })),
   detailOf(state, lawyer, orderNo, params) {
     const order = findOwnOrder(paidOrdersOf(state, lawyer), orderNo, params);
     if (!order) return undefined;

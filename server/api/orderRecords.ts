@@ -1,4 +1,5 @@
 import { loadFixture } from '../fixtures';
+import { platformTime } from './platformTime';
 import type { PoolOrder } from './poolState';
 import type { ApiState, Lawyer } from './state';
 
@@ -43,6 +44,8 @@ export interface PaidOrder extends OrderRecordBase {
   otherLawyers: number;
   evaluation: { time: string; fraction: number; content: string; pictureList: string[] } | null;
   refund: { time: string; content: string; pictureList: string[] } | null;
+  /** When a grabbed pool order reached the lawyer, which dates it in his list; a seeded order is dated by its creation. */
+  grabbedAt?: string;
 }
 
 /** The lawyer's own reply or application to a client's question or request. */
@@ -156,8 +159,12 @@ function grabbedOrder(lawyerUuid: string, order: PoolOrder): PaidOrder {
     otherLawyers: order.otherLawyers,
     evaluation: null,
     refund: null,
+    grabbedAt: platformTime(Date.now()),
   };
 }
+
+/** The time a paid order is listed under: when the lawyer grabbed it, else when it was created. */
+export const listedAt = (order: PaidOrder): string => order.grabbedAt ?? order.createTime;
 
 /** The lawyer's paid orders; the pool orders he has grabbed join them the first time they are read. */
 export function paidOrdersOf(state: ApiState, lawyer: Lawyer): PaidOrder[] {

@@ -22,6 +22,7 @@ function seedObjects(): [string, StoredObject][] {
     ['consult/iou-photo.jpg', jpeg('consult-iou-photo.jpg')],
     ['case/lease-contract.jpg', jpeg('case-lease-contract.jpg')],
     ['case/transfer-record.jpg', jpeg('case-transfer-record.jpg')],
+    ['share/img_dl_sharelogo.png', { data: fixtureBytes('share-logo.png'), contentType: 'image/png' }],
   ];
 }
 

@@ -212,6 +212,14 @@ const paths = {
   mediaReportUpdate: 'qv/lawyer/mediaReport/mediaReportUpdate',
   /** choose the taker */
   determineCooperation: 'qv/lawyer/myOrder/determineCooperation',
+  /** one consultation the lawyer replied to (earlier pages) */
+  myConsultOrderDetails: 'qv/lawyer/myOrder/myConsultOrderDetails',
+  /** consultations the lawyer replied to, paged (earlier pages) */
+  myConsultOrderList: 'qv/lawyer/myOrder/myConsultOrderList',
+  /** one paid order the lawyer serves (earlier pages) */
+  myLawOrderDetails: 'qv/lawyer/myOrder/myLawOrderDetails',
+  /** paid orders the lawyer serves, paged (earlier pages) */
+  myLawOrderList: 'qv/lawyer/myOrder/myLawOrderList',
   /** one of the lawyer's orders */
   myOrderDetails: 'qv/lawyer/myOrder/myOrderDetails',
   /** the lawyer's orders, paged */

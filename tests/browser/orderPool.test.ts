@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { receivedBy, useBrowserPerFile } from './harness';
+import { receivedBy, topRoute, useBrowserPerFile, visiblePage } from './harness';
 
 const browser = useBrowserPerFile();
 
@@ -11,13 +11,11 @@ const SHARED = 'KQ202603180001';
 const CLIENT = 'c-0101';
 const GREETING = '您好，请详细描述一下具体的内容。';
 
-/** Opens the pool as a lawyer and waits for its cards; also collects what the app reports to the console. */
-async function openPool(phone: string): Promise<{ page: Page; uuid: string; console: string[] }> {
+/** Opens the pool as a lawyer and waits for its cards. */
+async function openPool(phone: string): Promise<{ page: Page; uuid: string }> {
   const page = await browser.open({ phone, at: '#/pages/index/orderpool/orderpool' });
-  const console: string[] = [];
-  page.on('console', (message) => console.push(message.text()));
   await page.locator(`.pool-card[data-order-no="${SHARED}"]`).waitFor();
-  return { page, uuid: browser.session.uuid!, console };
+  return { page, uuid: browser.session.uuid! };
 }
 
 const grabButton = (page: Page) => page.locator(`.pool-card[data-order-no="${SHARED}"] .pool-card__grab`);
@@ -32,8 +30,10 @@ describe('order pool', () => {
     await expect.poll(() => receivedBy(CLIENT)).toEqual([
       expect.objectContaining({ senderId: first.uuid, payload: { text: GREETING }, notification: { title: '订单消息', body: GREETING } }),
     ]);
-    // The order list opens a second later (its page comes with the order records).
-    await expect.poll(() => first.console.some((line) => line.includes('/pages/mine/myorder1/florderlist/florderlist'))).toBe(true);
+    // A second later the order list opens on "全部", with the grabbed order waiting for its service.
+    await expect.poll(() => topRoute(first.page)).toBe('/pages/mine/myorder1/florderlist/florderlist');
+    const grabbed = visiblePage(first.page).locator(`.order-card[data-order-no="${SHARED}"]`);
+    await grabbed.getByRole('button', { name: '开始服务' }).waitFor();
 
     await grabButton(second.page).click();
     await second.page.locator('.van-toast').getByText('订单已被抢了').waitFor();

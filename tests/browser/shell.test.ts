@@ -32,8 +32,8 @@ describe('app shell in the browser', () => {
     expect(await page.title()).toBe('消息');
   });
 
-  it('opens the entry page when the address names a page that is not built', async () => {
-    const page = await browser.open({ at: '#/pages/mine/myorder1/myorder1' });
+  it('opens the entry page when the address names no page of the app', async () => {
+    const page = await browser.open({ at: '#/pages/mine/nosuchpage/nosuchpage' });
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index');
   });
 

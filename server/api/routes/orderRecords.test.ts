@@ -17,14 +17,15 @@ const ALL_TYPES = '1,2,3,4,5,6,7,8,9,10';
 
 type Row = Record<string, unknown>;
 
-async function list(token: string, filters: { state?: string; orderType?: string; pageIndex?: string } = {}) {
+/** A page of the lawyer's list: every state and type, page 1 of 10, unless `changes` say otherwise. */
+async function list(token: string, changes: Record<string, string> = {}) {
   const { http, body } = await s.api('qv/lawyer/myOrder/myOrderList', {
     token,
     pageIndex: '1',
     pageSize: '10',
     state: ALL_STATES,
     orderType: ALL_TYPES,
-    ...filters,
+    ...changes,
   });
   return { http, body, page: body.data as { pageAll: number; list: Row[] } };
 }
@@ -115,14 +116,7 @@ describe('the order list', () => {
     ['a page size out of bounds', { pageSize: '500' }, 400],
   ])('refuses %s', async (_case, changes, status) => {
     const { token } = await s.login(ZHANG);
-    const { http, body } = await s.api('qv/lawyer/myOrder/myOrderList', {
-      token,
-      pageIndex: '1',
-      pageSize: '10',
-      state: ALL_STATES,
-      orderType: ALL_TYPES,
-      ...changes,
-    });
+    const { http, body } = await list(token, changes);
     expect([http, body.status]).toEqual([status, status]);
   });
 });
@@ -207,6 +201,13 @@ describe('an order detail', () => {
     expect([http, body.status, body.data]).toEqual([status, status, '']);
   });
 
+  it('answers a deleted client without id, name or avatar; the logo shown in his place is on the file host', async () => {
+    const { token } = await s.login(ZHANG);
+    expect((await detail(token, 'ZX202612220309', '2')).body.data).toMatchObject({ userUuid: '', userName: '', userHeadPortrait: '' });
+    const logo = await fetch(`${s.storageUrl}/files/share%2Fimg_dl_sharelogo.png`);
+    expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
   it('refuses a caller without a session', async () => {
     const { http } = await detail('stale', 'KQ202612260101', '1');
     expect(http).toBe(401);
@@ -254,8 +255,9 @@ describe('starting and ending a service', () => {
   it('lists a grabbed pool order as waiting for the service, which the winner may start', async () => {
     const { token } = await s.login(ZHANG);
     expect((await s.api('qv/bqz/lawyerGrabOrders', { token, orderNo: 'KQ202603180001' })).http).toBe(200);
-    const row = (await allRows(token, { state: '5' })).find((r) => r.orderNo === 'KQ202603180001');
-    expect(row).toMatchObject({ distinguish: 0, orderType: 1, orderState: 5, userUuid: 'c-0101', userName: '陈女士' });
+    // Dated by the grab, it heads the list.
+    const [row] = (await list(token)).page.list;
+    expect(row).toMatchObject({ orderNo: 'KQ202603180001', distinguish: 0, orderType: 1, orderState: 5, userUuid: 'c-0101', userName: '陈女士' });
     expect((await serviceSwitch('startService', token, 'KQ202603180001')).http).toBe(200);
     expect((await detail(token, 'KQ202603180001', '1')).body.data).toMatchObject({ state: 7, money: '50.00', lawyerFname: '婚姻家庭' });
     const zheng = await s.login(ZHENG);

@@ -1,0 +1,41 @@
+import { ref } from 'vue';
+import { shell } from '@/shell';
+import { onLoad } from '@/shell/lifecycle';
+import { api } from '@/utils/api';
+import { getData } from '@/utils/request';
+import type { MyOrderDetail } from './orderDetail';
+
+/**
+ * One of the lawyer's orders, as a detail page opened with the route's `orderNo` and `orderType` shows it. It
+ * loads when the page opens (a route without both keys asks nothing) and again only when the page calls
+ * `loadInfo`; of two loads on their way, the later one's answer is kept.
+ */
+export function useOrderDetail() {
+  const reOrderNo = ref('');
+  const reOrderType = ref('');
+  const objDetail = ref<MyOrderDetail>({});
+  let latest = 0;
+
+  async function loadInfo() {
+    const asked = ++latest;
+    objDetail.value = {};
+    const detail = await getData<MyOrderDetail>(
+      api.myOrderDetails,
+      { orderNo: reOrderNo.value, orderType: reOrderType.value },
+      { session: true },
+    );
+    if (asked === latest && detail && typeof detail === 'object') objDetail.value = detail;
+  }
+
+  onLoad((query) => {
+    if (query.orderNo === undefined || query.orderType === undefined) return;
+    reOrderNo.value = query.orderNo;
+    reOrderType.value = query.orderType;
+    void loadInfo();
+  });
+
+  /** Shows one of the order's pictures full screen. */
+  const previewImg = (url: string) => shell.media.previewImages([url], url);
+
+  return { reOrderNo, reOrderType, objDetail, loadInfo, previewImg };
+}
