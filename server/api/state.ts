@@ -4,6 +4,7 @@ import { freshPoolState, type PoolState } from './poolState';
 import { seedConsultQuestions, type ConsultQuestion } from './consultQuestions';
 import { seedCaseRequests, type CaseRequest } from './caseRequests';
 import { freshPaidServiceState, type PaidServiceState } from './paidServiceState';
+import { freshProfileState, type LawyerFile, type ProfileState } from './lawyerFiles';
 
 /** The certification record the platform keeps per lawyer, as checkEssentialInfoVipState answers it. */
 export interface CertStateRecord {
@@ -41,6 +42,8 @@ export interface Lawyer {
   balance: number;
   /** The law firm the lawyer works at, where the file names one. */
   lawFirm?: string;
+  /** The professional file behind the profile pages; seeded on first use (`fileOf`). */
+  file?: LawyerFile;
   cert: CertStateRecord;
 }
 
@@ -137,6 +140,8 @@ export interface ApiState {
   paidService: PaidServiceState;
   /** The order pools: dispatched orders per lawyer and who grabbed what. */
   pool: PoolState;
+  /** What the profile endpoints keep besides the lawyer records. */
+  profile: ProfileState;
 }
 
 type LawyerFixture = Omit<Lawyer, 'avatar'> & { avatarKey: string };
@@ -167,6 +172,7 @@ function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
     caseRequests: seedCaseRequests(fileBaseUrl),
     paidService: freshPaidServiceState(),
     pool: freshPoolState(fileBaseUrl),
+    profile: freshProfileState(),
   };
 }
 
