@@ -6,6 +6,8 @@ export interface WeChat {
   authorize(): Promise<{ openid: string } | null>;
   /** The profile of the account last authorised; null when there is none or WeChat refuses. */
   userInfo(): Promise<{ avatarUrl: string } | null>;
+  /** Shares a local picture file to a WeChat chat; resolves true when WeChat took it. */
+  shareImage(file: { path: string }, scene: 'WXSceneSession'): Promise<boolean>;
 }
 
 export type PaymentProvider = 'alipay' | 'wxpay';
@@ -21,7 +23,8 @@ export interface Installer {
   restart(): void;
 }
 
-export function createBrowserWeChat(authorizeUrl: string): WeChat {
+/** `authorizeUrl` and `shareUrl`: the service that stands in for WeChat in a browser. */
+export function createBrowserWeChat(authorizeUrl: string, shareUrl: string): WeChat {
   let profile: { avatarUrl: string } | null = null;
   return {
     async authorize() {
@@ -40,6 +43,20 @@ export function createBrowserWeChat(authorizeUrl: string): WeChat {
     },
     async userInfo() {
       return profile;
+    },
+    async shareImage({ path }, scene) {
+      // The picture goes to the stand-in as WeChat would receive it.
+      try {
+        const picture = await (await fetch(path)).blob();
+        const answer = await fetch(`${shareUrl}?scene=${scene}`, {
+          method: 'POST',
+          headers: { 'content-type': picture.type || 'image/png' },
+          body: picture,
+        });
+        return answer.ok;
+      } catch {
+        return false;
+      }
     },
   };
 }

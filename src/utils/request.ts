@@ -63,6 +63,8 @@ export interface GetOptions {
   session?: boolean;
   /** Shows the masked "加载中" until the answer. */
   needShowLoading?: boolean;
+  /** Sends the parameters in a form-encoded POST body, never in the address: for identity and card numbers. */
+  inBody?: boolean;
 }
 
 /**
@@ -73,9 +75,9 @@ export type GetResult<T> = { outcome: 'ok'; body: ApiResponse<T> } | { outcome: 
 
 /** A GET through `myRequest` that tells a success, a refusal and a transport failure apart. */
 export async function getResult<T>(url: string, params: QueryParams = {}, options: GetOptions = {}): Promise<GetResult<T>> {
-  const { session = false, needShowLoading = false } = options;
+  const { session = false, needShowLoading = false, inBody = false } = options;
   const data = session ? { token: storedToken(), ...params } : params;
-  const result = await myRequest({ url, method: 'GET', data, needShowLoading });
+  const result = await myRequest({ url, method: inBody ? 'POST' : 'GET', data, needShowLoading });
   if (result[0]) return { outcome: 'failed' };
   const body = okBody<T>(result);
   return body ? { outcome: 'ok', body } : { outcome: 'refused' };

@@ -253,6 +253,11 @@ export function installShellDoubles(options: ShellDoubleOptions = {}) {
       chooseImages: async ({ count }: { count: number }) => doubles.media.picked.slice(0, count),
       chooseVideo: async () => doubles.media.picked[0] ?? null,
       previewImages: () => undefined,
+      /** Paths saved to the album, in order. */
+      saved: [] as string[],
+      /** What the next saves answer. */
+      saveSucceeds: true,
+      saveImageToAlbum: async (path: string) => (doubles.media.saved.push(path), doubles.media.saveSucceeds),
     },
     recorder: {
       /** Set to make the next start fail. */
@@ -300,8 +305,25 @@ export function installShellDoubles(options: ShellDoubleOptions = {}) {
       avatarUrl: 'https://wx.example/avatar.png' as string | null,
       authorize: async () => (doubles.wechat.openid ? { openid: doubles.wechat.openid } : null),
       userInfo: async () => (doubles.wechat.avatarUrl === null ? null : { avatarUrl: doubles.wechat.avatarUrl }),
+      /** Pictures shared to a chat, in order. */
+      shared: [] as { path: string; scene: string }[],
+      /** What the next shares answer. */
+      shareSucceeds: true,
+      shareImage: async ({ path }: { path: string }, scene: string) => (doubles.wechat.shared.push({ path, scene }), doubles.wechat.shareSucceeds),
     },
     payment: { request: async () => true },
+    files: {
+      /** The data URLs written, in order; each becomes the file `file-<n>.png`. */
+      written: [] as string[],
+      /** Set to make the next writes fail. */
+      writeFails: false,
+      writeDataUrl: async (dataUrl: string, name: string): Promise<LocalFile> => {
+        if (doubles.files.writeFails) throw new Error('writeDataUrl:fail');
+        doubles.files.written.push(dataUrl);
+        const blob = new Blob([dataUrl]);
+        return { path: `file-${doubles.files.written.length}.png`, name, size: blob.size, type: 'image/png', blob };
+      },
+    },
     installer: {
       installed: [] as LocalFile[],
       /** What the next installations answer. */
