@@ -105,9 +105,9 @@ describe('attachment inputs', () => {
     const page = await list('qv/lawyer/certificationCase/certificationCase', token, '3');
     expect(page.pageAll).toBe(2);
     expect(page.list.map((row) => [row.id, row.date])).toEqual([
-      [11, '2026-11-02'],
-      [12, '2026-09-18'],
       [13, '2026-12-20'],
+      [14, '2026-12-01'],
+      [11, '2026-11-02'],
     ]);
   });
 });
