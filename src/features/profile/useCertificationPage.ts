@@ -2,7 +2,6 @@ import { computed, ref } from 'vue';
 import { shell } from '@/shell';
 import { onLoad } from '@/shell/lifecycle';
 import { fetchUploadToken, gridAfterRead } from '@/utils/cloudUpload';
-import { usePermissionPopupEvent } from '@/utils/handleOpenMyPer';
 import type { QueryParams } from '@/utils/request';
 import { AUTH_PENDING, CERT_KEYS } from '@/utils/sessionKeys';
 import { kqShowToast } from '@/utils/toasts';
@@ -11,14 +10,10 @@ import { sendUnderLock } from './sendLock';
 
 /**
  * What the three certification pages share: the review state of the route (`status`), the panel it shows, the
- * "重新认证" flag, the upload token of the grids, the permission popup on `handleOpenMyPer`, and the submission
- * under its send lock. The page's own record request runs at load before the token request.
+ * "重新认证" flag, the upload token of the grids and the submission under its send lock. The page's own record
+ * request runs at load before the token request; the page's frame (`CertPageFrame`) holds the permission popup.
  */
-export function useCertificationPage(options: {
-  passedIsFinal?: boolean;
-  loadRecord: (status: string) => void;
-  openPermissionPopup: () => void;
-}) {
+export function useCertificationPage(options: { passedIsFinal?: boolean; loadRecord: (status: string) => void }) {
   const status = ref('');
   const showReRZ = ref(false);
   const checkSend = ref(false);
@@ -31,7 +26,6 @@ export function useCertificationPage(options: {
     status.value = query.status ?? '';
     options.loadRecord(status.value);
   });
-  usePermissionPopupEvent(options.openPermissionPopup);
   onLoad(() => {
     void fetchUploadToken().then((token) => (qnToken.value = token));
   });
