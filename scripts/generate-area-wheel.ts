@@ -1,4 +1,4 @@
-// Builds the three-column region wheel of the partnership forms (src/features/partnership/areaWheel.json) from
+// Builds the three-column region wheel of the area pickers (src/utils/areaWheel.json) from
 // the latest GB/T 2260 revision shipped by the `gb2260` package, in the control kit's area format:
 // province_list, city_list and county_list, each code → name.
 //
@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { loadRevision } from './generate-regions';
 
 const REVISION = '201607';
-const OUTPUT = fileURLToPath(new URL('../src/features/partnership/areaWheel.json', import.meta.url));
+const OUTPUT = fileURLToPath(new URL('../src/utils/areaWheel.json', import.meta.url));
 
 // The standard's placeholders: the districts ("市辖区") of a city, and the counties ("县") of a municipality.
 const DISTRICTS = '市辖区';

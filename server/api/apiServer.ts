@@ -23,6 +23,7 @@ import { registerWalletAreaRoutes } from './routes/walletArea';
 import { registerOrderRecordRoutes } from './routes/orderRecords';
 import { registerPreservationRoutes } from './routes/preservation';
 import { registerEarlierOrderRoutes } from './routes/orderRecordsEarlier';
+import { registerProfileRoutes } from './routes/profile';
 
 function refusal(error: unknown) {
   if (error instanceof ApiError) return envelope(error.status, error.message);
@@ -57,6 +58,7 @@ export function createApiRouter(deps: ApiDeps): ApiRouter {
   registerOrderRecordRoutes(router, deps);
   registerPreservationRoutes(router, deps);
   registerEarlierOrderRoutes(router, deps);
+  registerProfileRoutes(router, deps);
   if (deps.testControls) mountTestControls(router, apiTestControls(deps));
   return router;
 }

@@ -9,6 +9,7 @@ import { freshWalletState, type WalletState } from './walletState';
 import { seedOrderRecords, type OrderRecordsState } from './orderRecords';
 import { seedRunningRecords, type RunningRecordsState } from './runningRecords';
 import { freshPreservationState, type PreservationState } from './preservationState';
+import { freshProfileState, type LawyerFile, type ProfileState } from './lawyerFiles';
 
 /** The certification record the platform keeps per lawyer, as checkEssentialInfoVipState answers it. */
 export interface CertStateRecord {
@@ -46,6 +47,8 @@ export interface Lawyer {
   balance: number;
   /** The law firm the lawyer works at, where the file names one. */
   lawFirm?: string;
+  /** The professional file behind the profile pages; seeded on first use (`fileOf`). */
+  file?: LawyerFile;
   cert: CertStateRecord;
 }
 
@@ -139,6 +142,8 @@ export interface ApiState {
   runningRecords: RunningRecordsState;
   /** Insurers, courts and the lawyers' preservation orders. */
   preservation: PreservationState;
+  /** What the profile endpoints keep besides the lawyer records. */
+  profile: ProfileState;
 }
 
 type LawyerFixture = Omit<Lawyer, 'avatar'> & { avatarKey: string };
@@ -169,6 +174,7 @@ function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
     orderRecords: seedOrderRecords(fileBaseUrl),
     runningRecords: seedRunningRecords(),
     preservation: freshPreservationState(),
+    profile: freshProfileState(),
   };
 }
 

@@ -6,6 +6,7 @@ import { answeredRelease, releaseFromBody } from './routes/release';
 import { openSession } from './sessions';
 import { walletAreaTestControls } from './routes/walletArea';
 import { CERT_FIELDS, resetState, type CertStateRecord } from './state';
+import { ATTACHMENT_KINDS, CERTIFICATIONS, reviewSubmission, type Verdict } from './lawyerFiles';
 
 /** Checks a partial certification record: known fields with whole-number values only. */
 function certChanges(body: Record<string, unknown>): Partial<CertStateRecord> {
@@ -15,6 +16,20 @@ function certChanges(body: Record<string, unknown>): Partial<CertStateRecord> {
     if (!Number.isInteger(value)) throw new ControlRefusal(400, `${field} 必须是整数`);
   }
   return body as Partial<CertStateRecord>;
+}
+
+// The profile's reviews: what the platform's reviewer decides about a submission.
+const REVIEWED_ITEMS: readonly string[] = [...Object.keys(CERTIFICATIONS), ...ATTACHMENT_KINDS];
+
+/** Checks a reviewer's verdict: a known item (an attachment with its id), passed (2) or rejected (3) with a reason. */
+function verdictOf(body: Record<string, unknown>): Verdict {
+  const { item, id, state, reason = '' } = body;
+  if (typeof item !== 'string' || !REVIEWED_ITEMS.includes(item)) throw new ControlRefusal(400, `item 只能是 ${REVIEWED_ITEMS.join('、')}`);
+  if (state !== 2 && state !== 3) throw new ControlRefusal(400, 'state 只能是 2（通过）或 3（拒绝）');
+  if (typeof reason !== 'string' || reason.length > 200) throw new ControlRefusal(400, 'reason 必须是不超过200字的文字');
+  const isAttachment = (ATTACHMENT_KINDS as readonly string[]).includes(item);
+  if (isAttachment && !Number.isInteger(id)) throw new ControlRefusal(400, '审核附件需要 id');
+  return { item: item as Verdict['item'], id: isAttachment ? (id as number) : undefined, state, reason };
 }
 
 export function apiTestControls({ state, store, tokens }: ApiDeps): TestControl[] {
@@ -51,6 +66,17 @@ export function apiTestControls({ state, store, tokens }: ApiDeps): TestControl[
         const lawyer = state.lawyers.get(params.uuid);
         if (!lawyer) throw new ControlRefusal(404, `没有 uuid 为 ${params.uuid} 的律师`);
         Object.assign(lawyer.cert, certChanges(body));
+        return lawyer.cert;
+      },
+    },
+    {
+      method: 'POST',
+      path: 'lawyer/:uuid/review',
+      run({ body, params }) {
+        const lawyer = state.lawyers.get(params.uuid);
+        if (!lawyer) throw new ControlRefusal(404, `没有 uuid 为 ${params.uuid} 的律师`);
+        const refusal = reviewSubmission(state, lawyer, verdictOf(body));
+        if (refusal) throw new ControlRefusal(409, refusal);
         return lawyer.cert;
       },
     },

@@ -3,6 +3,7 @@ import { createBrowserClipboard } from './clipboard';
 import { createBrowserDevice } from './device';
 import { createBrowserDialer } from './dialer';
 import { createBrowserFeedback } from './feedback';
+import { createBrowserFileWriter } from './files';
 import { createBrowserHttp } from './http';
 import type { DeviceShell } from './index';
 import { createBrowserKeyboard } from './keyboard';
@@ -30,8 +31,9 @@ export function createBrowserShell(): DeviceShell {
     keyboard: createBrowserKeyboard(),
     dialer: createBrowserDialer(),
     clipboard: createBrowserClipboard(),
-    wechat: createBrowserWeChat(config.apiBase + '__wechat/authorize'),
+    wechat: createBrowserWeChat(config.apiBase + '__wechat/authorize', config.apiBase + '__wechat/share'),
     payment: createBrowserPayment(),
     installer: createBrowserInstaller(),
+    files: createBrowserFileWriter(),
   };
 }

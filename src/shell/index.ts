@@ -3,6 +3,7 @@ import type { DeviceInfo } from './device';
 import type { Dialer } from './dialer';
 import { createEventChannel, type EventChannel } from './events';
 import type { Feedback } from './feedback';
+import type { FileWriter } from './files';
 import type { Http } from './http';
 import type { Keyboard } from './keyboard';
 import type { Location } from './location';
@@ -33,6 +34,7 @@ export interface DeviceShell {
   wechat: WeChat;
   payment: Payment;
   installer: Installer;
+  files: FileWriter;
 }
 
 /**
@@ -89,6 +91,7 @@ export const shell: Shell = {
   wechat: notInstalled('wechat'),
   payment: notInstalled('payment'),
   installer: notInstalled('installer'),
+  files: notInstalled('files'),
 };
 
 /** Installs capabilities: the platform's at start-up, the page stack at mount, doubles in tests. */

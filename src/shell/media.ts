@@ -6,6 +6,8 @@ export interface Media {
   chooseImages(options: { count: number; sources?: MediaSource[] }): Promise<LocalFile[]>;
   chooseVideo(options: { sources?: MediaSource[]; maxDuration?: number }): Promise<LocalFile | null>;
   previewImages(urls: string[], current?: string): void;
+  /** Saves a local picture file to the album; resolves false when it could not be saved. */
+  saveImageToAlbum(path: string): Promise<boolean>;
 }
 
 /** Opens the browser's file picker; resolves with the picked files, or [] when the user closes it. */
@@ -45,6 +47,14 @@ export function createBrowserMedia(): Media {
     previewImages(urls, current) {
       const url = current ?? urls[0];
       if (url) window.open(url, '_blank', 'noopener');
+    },
+    async saveImageToAlbum(path) {
+      // A browser has no album: the picture is downloaded instead.
+      const link = document.createElement('a');
+      link.href = path;
+      link.download = 'picture.png';
+      link.click();
+      return true;
     },
   };
 }

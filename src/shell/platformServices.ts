@@ -19,6 +19,8 @@ export interface WeChat {
   userInfo(): Promise<{ avatarUrl: string } | null>;
   /** Shares a web-page link; resolves false when WeChat is missing, the user cancels or WeChat refuses. */
   shareWebPage(scene: WeChatShareScene, page: WeChatWebPage): Promise<boolean>;
+  /** Shares a local picture file; resolves true when WeChat took it. */
+  shareImage(file: { path: string }, scene: WeChatShareScene): Promise<boolean>;
 }
 
 export type PaymentProvider = 'alipay' | 'wxpay';
@@ -48,7 +50,11 @@ export interface Installer {
   restart(): void;
 }
 
-export function createBrowserWeChat(authorizeUrl: string): WeChat {
+/** WeChat's own names of the share scenes. */
+const WECHAT_SCENES: Record<WeChatShareScene, string> = { session: 'WXSceneSession', timeline: 'WXSceneTimeline' };
+
+/** `authorizeUrl` and `shareUrl`: the service that stands in for WeChat in a browser. */
+export function createBrowserWeChat(authorizeUrl: string, shareUrl: string): WeChat {
   let profile: { avatarUrl: string } | null = null;
   return {
     async authorize() {
@@ -72,6 +78,20 @@ export function createBrowserWeChat(authorizeUrl: string): WeChat {
       // Nor can a browser share to WeChat: it opens the link, as the friend who receives it would.
       window.open(page.href, '_blank', 'noopener');
       return true;
+    },
+    async shareImage({ path }, scene) {
+      // The picture goes to the stand-in as WeChat would receive it.
+      try {
+        const picture = await (await fetch(path)).blob();
+        const answer = await fetch(`${shareUrl}?scene=${WECHAT_SCENES[scene]}`, {
+          method: 'POST',
+          headers: { 'content-type': picture.type || 'image/png' },
+          body: picture,
+        });
+        return answer.ok;
+      } catch {
+        return false;
+      }
     },
   };
 }

@@ -64,6 +64,8 @@ const paths = {
   ImgUrlUP: 'qv/gn/ImgUrlUP',
   /** not called by the app */
   lawyerSCType: 'qv/gn/lawyerZType',
+  /** the phone certification's code */
+  getCode: 'qv/lawyer/getCode',
   /** latest app version with the forced-update flag */
   versionLawyer: 'qv/gn/versionLawyer',
   /** bind a WeChat account to a phone and log in */

@@ -4,6 +4,7 @@ import { shell, type LocalFile } from '@/shell';
 import { localFileFromBlob } from '@/shell/files';
 import { api } from './api';
 import { getData } from './request';
+import { storedToken } from './sessionKeys';
 import { kqGetFileName } from './fileKeys';
 
 /** What the storage service answers to an upload; the app relies only on `key`. */
@@ -137,4 +138,24 @@ export async function keyedUpload(file: LocalFile, options: KeyedUploadOptions):
     return null;
   }
   return (options.base === 'secure' ? config.fileHostSecure : config.fileHostPlain) + answer.key;
+}
+
+/**
+ * Sends one picture straight to an upload endpoint of the app's server (multipart, the file part `file`, the
+ * fields `file` and `token`); resolves with the address the server answers, or null when it refused or failed.
+ */
+export async function serverImgUpload(url: string, file: LocalFile): Promise<string | null> {
+  try {
+    const { data } = await shell.http.upload({
+      url,
+      file,
+      name: 'file',
+      formData: { file: file.path, token: storedToken() },
+      header: MULTIPART,
+    }).result;
+    const body = JSON.parse(data) as { status?: unknown; data?: unknown } | null;
+    return body?.status === 200 && typeof body.data === 'string' && body.data !== '' ? body.data : null;
+  } catch {
+    return null;
+  }
 }

@@ -110,7 +110,7 @@ export function getResult<T>(url: string, params: QueryParams = {}, options: Get
 
 /**
  * As `getResult`, with the parameters in a form-encoded POST body instead of the address: for a text too long
- * for an address (a circle post of up to 10000 characters) or one no address may hold (a bank card number).
+ * for an address (a circle post of up to 10000 characters) or one no address may hold (a bank card, an identity or a certificate number).
  */
 export function postResult<T>(url: string, params: QueryParams = {}, options: GetOptions = {}): Promise<GetResult<T>> {
   return callResult<T>('POST', url, params, options);

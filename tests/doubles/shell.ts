@@ -254,6 +254,11 @@ export function installShellDoubles(options: ShellDoubleOptions = {}) {
       chooseImages: async ({ count }: { count: number }) => doubles.media.picked.slice(0, count),
       chooseVideo: async () => doubles.media.picked[0] ?? null,
       previewImages: () => undefined,
+      /** Paths saved to the album, in order. */
+      saved: [] as string[],
+      /** What the next saves answer. */
+      saveSucceeds: true,
+      saveImageToAlbum: async (path: string) => (doubles.media.saved.push(path), doubles.media.saveSucceeds),
     },
     recorder: {
       /** Set to make the next start fail. */
@@ -307,6 +312,11 @@ export function installShellDoubles(options: ShellDoubleOptions = {}) {
       shareWebPage: async (scene: WeChatShareScene, page: WeChatWebPage) => (
         doubles.wechat.shared.push({ scene, page }), doubles.wechat.shareSucceeds
       ),
+      /** Every picture shared, in order; they answer as links do. */
+      sharedPictures: [] as { path: string; scene: WeChatShareScene }[],
+      shareImage: async ({ path }: { path: string }, scene: WeChatShareScene) => (
+        doubles.wechat.sharedPictures.push({ path, scene }), doubles.wechat.shareSucceeds
+      ),
     },
     payment: {
       /** Every payment asked for, in order; what the next payments answer (a rejection when "throws"). */
@@ -316,6 +326,18 @@ export function installShellDoubles(options: ShellDoubleOptions = {}) {
         doubles.payment.requests.push({ provider, orderInfo });
         if (doubles.payment.outcome === 'throws') throw new Error('requestPayment:fail');
         return doubles.payment.outcome;
+      },
+    },
+    files: {
+      /** The data URLs written, in order; each becomes the file `file-<n>.png`. */
+      written: [] as string[],
+      /** Set to make the next writes fail. */
+      writeFails: false,
+      writeDataUrl: async (dataUrl: string, name: string): Promise<LocalFile> => {
+        if (doubles.files.writeFails) throw new Error('writeDataUrl:fail');
+        doubles.files.written.push(dataUrl);
+        const blob = new Blob([dataUrl]);
+        return { path: `file-${doubles.files.written.length}.png`, name, size: blob.size, type: 'image/png', blob };
       },
     },
     installer: {

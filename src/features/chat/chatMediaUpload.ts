@@ -1,9 +1,8 @@
 import { shell, type LocalFile } from '@/shell';
 import { api } from '@/utils/api';
-import { keyedUpload, requestUploadToken } from '@/utils/cloudUpload';
+import { keyedUpload, requestUploadToken, serverImgUpload } from '@/utils/cloudUpload';
 import type { MessagePayload } from './im/types';
 import { myRequest } from '@/utils/request';
-import { storedToken } from '@/utils/sessionKeys';
 
 // The uploads of the chats' media messages. Each flow resolves with the payload of the message to send, or null
 // when nothing is to be sent (cancelled, refused or failed; the flow has shown what the lawyer needs to see).
@@ -13,7 +12,6 @@ export const MAX_CHAT_PICTURE_BYTES = 6144000;
 
 const UPLOADING = '上传中';
 const SYSTEM_ERROR = '系统出错';
-const MULTIPART = { 'content-type': 'multipart/form-data' };
 
 const toast = (title: string) => shell.feedback.showToast({ title, icon: 'none' });
 
@@ -33,29 +31,12 @@ export async function pictureToStorage(): Promise<MessagePayload | null> {
   return imgUrl === null ? null : { imgUrl };
 }
 
-/** The picture's public address from the app's server, or null when the upload failed or was refused. */
-async function serverImgUpload(file: LocalFile): Promise<string | null> {
-  try {
-    const { data } = await shell.http.upload({
-      url: api.ImgUrlUP,
-      file,
-      name: 'file',
-      formData: { file: file.path, token: storedToken() },
-      header: MULTIPART,
-    }).result;
-    const body = JSON.parse(data) as { status?: unknown; data?: unknown } | null;
-    return body?.status === 200 && typeof body.data === 'string' && body.data !== '' ? body.data : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Android: one picture goes to the app's server. */
 export async function pictureToServer(): Promise<MessagePayload | null> {
   const [file] = await shell.media.chooseImages({ count: 1 });
   if (!file || refusedAsTooLarge(file)) return null;
   shell.feedback.showLoading({ title: UPLOADING, mask: true });
-  const imgUrl = await serverImgUpload(file);
+  const imgUrl = await serverImgUpload(api.ImgUrlUP, file);
   shell.feedback.hideLoading();
   if (imgUrl === null) {
     toast(SYSTEM_ERROR);

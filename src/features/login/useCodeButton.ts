@@ -1,7 +1,7 @@
 import { onBeforeUnmount, ref } from 'vue';
 import { shell } from '@/shell';
 import { api } from '@/utils/api';
-import { getResult } from '@/utils/request';
+import { getResult, type GetOptions } from '@/utils/request';
 import { codeRequestProblem, plainToast } from './login';
 
 export const CODE_SECONDS = 60;
@@ -10,10 +10,11 @@ const SEND_DELAY_MS = 1000;
 const countingLabel = (left: number) => `${left}s后重新获取`;
 
 /**
- * The code button of the login forms: checks the number, asks the server for a code, and only once the server
- * has sent it shows "验证码已发送" and counts 60 seconds down. A refusal or a failure leaves the button ready.
+ * The code button of the login forms (and of the phone certification, with its own endpoint): checks the number,
+ * asks the server for a code, and only once the server has sent it shows "验证码已发送" and counts 60 seconds
+ * down. A refusal or a failure leaves the button ready.
  */
-export function useCodeButton() {
+export function useCodeButton(endpoint: string = api.sendLawyerCode, options: GetOptions = {}) {
   const tips = ref('获取验证码');
   let left = 0;
   let sending = false;
@@ -44,7 +45,7 @@ export function useCodeButton() {
     sending = true;
     shell.feedback.showLoading({ title: '正在获取验证码' });
     await new Promise((resolve) => setTimeout(resolve, SEND_DELAY_MS));
-    const answer = await getResult(api.sendLawyerCode, { phone: tel });
+    const answer = await getResult(endpoint, { phone: tel }, options);
     sending = false;
     if (disposed || answer.outcome !== 'ok') return;
     plainToast('验证码已发送');

@@ -28,7 +28,7 @@ describe('region wheel table', () => {
   });
 
   it('is what the app ships, from the revision of July 2016', () => {
-    const shipped = JSON.parse(readFileSync(new URL('../../../src/features/partnership/areaWheel.json', import.meta.url), 'utf8')) as unknown;
+    const shipped = JSON.parse(readFileSync(new URL('../../../src/utils/areaWheel.json', import.meta.url), 'utf8')) as unknown;
     expect(shipped).toEqual(buildAreaWheel(loadRevision('201607')));
   });
 });

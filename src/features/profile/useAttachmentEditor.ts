@@ -1,0 +1,66 @@
+import { reactive, ref } from 'vue';
+import { shell } from '@/shell';
+import { onLoad } from '@/shell/lifecycle';
+import { fetchUploadToken, gridAddresses, gridAfterRead, type GridItem } from '@/utils/cloudUpload';
+import { usePermissionPopupEvent } from '@/utils/handleOpenMyPer';
+import { getData } from '@/utils/request';
+import { repString } from '@/utils/text';
+import { editorParams, editorProblem, isField, type EditorMember } from './attachmentEditors';
+import { gridOfAddresses } from './certification';
+import { sendUnderLock } from './sendLock';
+
+/** The wait after an accepted save before "提交成功" and the relaunch at the Me tab. */
+export const SAVED_WAIT_MS = 200;
+
+/**
+ * An attachment editor's state and actions: the item of the route (none: a new item), its loaded values, the
+ * pictures and their upload token, and the submission under its send lock, which relaunches at the Me tab.
+ */
+export function useAttachmentEditor(editor: EditorMember, openPermissionPopup: () => void) {
+  const fields = editor.screen.filter(isField);
+  const itemId = ref('');
+  const values = reactive<Record<string, string>>(Object.fromEntries(fields.map((f) => [f.name, ''])));
+  const fileList = ref<GridItem[]>([]);
+  const checkSend = ref(false);
+  const qnToken = ref('');
+  const afterRead = gridAfterRead(() => qnToken.value);
+
+  async function loadInfo() {
+    const item = await getData<Record<string, unknown>>(editor.detailsUrl, { id: itemId.value }, { session: true });
+    if (!item) return;
+    for (const f of fields) {
+      const received = item[f.sentAs];
+      if (received === undefined || received === null) continue;
+      // Dates come back as they were sent; texts in the server's escaped form.
+      values[f.name] = f.kind === 'date' ? String(received) : repString(String(received));
+    }
+    if (editor.pictures && typeof item.pictureUrl === 'string') fileList.value = gridOfAddresses(item.pictureUrl);
+  }
+
+  onLoad((query) => {
+    itemId.value = query[editor.idKey] ?? '';
+    if (itemId.value !== '') void loadInfo();
+  });
+  if (editor.pictures) {
+    usePermissionPopupEvent(openPermissionPopup);
+    onLoad(() => void fetchUploadToken().then((token) => (qnToken.value = token)));
+  }
+
+  async function onSubmit() {
+    if (checkSend.value) return;
+    const pictures = editor.pictures ? gridAddresses(fileList.value) : '';
+    const problem = editorProblem(editor, values, pictures);
+    if (problem) {
+      shell.feedback.showToast({ title: problem, icon: 'none' });
+      return;
+    }
+    const url = itemId.value === '' ? editor.addUrl : editor.updateUrl;
+    if (!(await sendUnderLock(checkSend, url, editorParams(editor, itemId.value, values, pictures)))) return;
+    setTimeout(() => {
+      shell.feedback.showToast({ title: '提交成功', icon: 'none' });
+      void shell.nav.reLaunch('/pages/mine/mine');
+    }, SAVED_WAIT_MS);
+  }
+
+  return { values, fileList, afterRead, onSubmit };
+}

@@ -1,0 +1,47 @@
+import { computed, ref } from 'vue';
+import { shell } from '@/shell';
+import { onLoad } from '@/shell/lifecycle';
+import { fetchUploadToken, gridAfterRead } from '@/utils/cloudUpload';
+import type { QueryParams } from '@/utils/request';
+import { AUTH_PENDING, CERT_KEYS } from '@/utils/sessionKeys';
+import { kqShowToast } from '@/utils/toasts';
+import { certPanel, submitLabel } from './certification';
+import { sendUnderLock } from './sendLock';
+
+/**
+ * What the three certification pages share: the review state of the route (`status`), the panel it shows, the
+ * "重新认证" flag, the upload token of the grids and the submission under its send lock. The page's own record
+ * request runs at load before the token request; the page's frame (`CertPageFrame`) holds the permission popup.
+ */
+export function useCertificationPage(options: { passedIsFinal?: boolean; loadRecord: (status: string) => void }) {
+  const status = ref('');
+  const showReRZ = ref(false);
+  const checkSend = ref(false);
+  const qnToken = ref('');
+
+  const panel = computed(() => certPanel(status.value, showReRZ.value, options.passedIsFinal));
+  const action = computed(() => submitLabel(status.value, panel.value));
+
+  onLoad((query) => {
+    status.value = query.status ?? '';
+    options.loadRecord(status.value);
+  });
+  onLoad(() => {
+    void fetchUploadToken().then((token) => (qnToken.value = token));
+  });
+
+  const afterRead = gridAfterRead(() => qnToken.value);
+  const hint = (title: string) => shell.feedback.showToast({ title, icon: 'none' });
+
+  /**
+   * Sends a submission under the send lock, its values in the request body (never in an address). Once accepted,
+   * the tab pages derive the certification state again and the page goes back to the personal file.
+   */
+  async function send(url: string, params: QueryParams): Promise<void> {
+    if (!(await sendUnderLock(checkSend, url, params, { inBody: true }))) return;
+    shell.storage.set(CERT_KEYS.isAuth, AUTH_PENDING);
+    kqShowToast('提交成功', 'success', 1000, true);
+  }
+
+  return { status, showReRZ, checkSend, panel, action, afterRead, hint, send };
+}
