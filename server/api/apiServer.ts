@@ -18,6 +18,7 @@ import { registerMessageRoutes } from './routes/messages';
 import { registerOrderPoolRoutes } from './routes/orderPool';
 import { registerConsultSquareRoutes } from './routes/consultSquare';
 import { registerCaseSquareRoutes } from './routes/caseSquare';
+import { registerCollaborationRoutes } from './routes/collaboration';
 
 function refusal(error: unknown) {
   if (error instanceof ApiError) return envelope(error.status, error.message);
@@ -47,6 +48,7 @@ export function createApiRouter(deps: ApiDeps): ApiRouter {
   registerOrderPoolRoutes(router, deps);
   registerConsultSquareRoutes(router, deps);
   registerCaseSquareRoutes(router, deps);
+  registerCollaborationRoutes(router, deps);
   if (deps.testControls) mountTestControls(router, apiTestControls(deps));
   return router;
 }

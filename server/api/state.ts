@@ -4,6 +4,7 @@ import { freshPoolState, type PoolState } from './poolState';
 import { seedConsultQuestions, type ConsultQuestion } from './consultQuestions';
 import { seedCaseRequests, type CaseRequest } from './caseRequests';
 import { freshPaidServiceState, type PaidServiceState } from './paidServiceState';
+import { seedCoopOrders, type CoopOrder } from './collaborationOrders';
 
 /** The certification record the platform keeps per lawyer, as checkEssentialInfoVipState answers it. */
 export interface CertStateRecord {
@@ -137,6 +138,8 @@ export interface ApiState {
   paidService: PaidServiceState;
   /** The order pools: dispatched orders per lawyer and who grabbed what. */
   pool: PoolState;
+  /** Lawyers' collaboration orders with their applications, newest first. */
+  coopOrders: CoopOrder[];
 }
 
 type LawyerFixture = Omit<Lawyer, 'avatar'> & { avatarKey: string };
@@ -167,6 +170,7 @@ function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
     caseRequests: seedCaseRequests(fileBaseUrl),
     paidService: freshPaidServiceState(),
     pool: freshPoolState(fileBaseUrl),
+    coopOrders: seedCoopOrders(lawyers),
   };
 }
 

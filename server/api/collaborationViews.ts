@@ -1,0 +1,94 @@
+// How the collaboration orders are answered: the board's rows and details, the applicant lists and the lawyer's
+// own records. Free texts go out escaped as the platform sends them.
+import {
+  choiceName,
+  materialNames,
+  ownApplication,
+  type CoopApplication,
+  type CoopOrder,
+} from './collaborationOrders';
+import { escapeFreeText } from './freeText';
+import type { ApiState, Lawyer } from './state';
+
+/** The field each product names its chosen type in, on the board's and the records' rows. */
+const CHOICE_FIELDS = { 11: 'anjianxiezuo', 12: 'yidichadang', 13: 'anyuantuijian' } as const;
+
+/** A lawyer as the pages show him; every field "" for an account that no longer exists. */
+function person(state: ApiState, uuid: string) {
+  const lawyer = state.lawyers.get(uuid);
+  if (!lawyer) return { uuid: '', name: '', headPortrait: '', lawFirm: '' };
+  return { uuid, name: lawyer.name, headPortrait: lawyer.avatar, lawFirm: escapeFreeText(lawyer.lawFirm ?? '') };
+}
+
+/** The applicants' avatars, the latest first. */
+function applicantAvatars(state: ApiState, order: CoopOrder) {
+  return [...order.applications]
+    .reverse()
+    .map((application) => ({ id: application.lawyerId, headPortrait: person(state, application.lawyerUuid).headPortrait }));
+}
+
+function poster(state: ApiState, order: CoopOrder) {
+  const { uuid, name, headPortrait, lawFirm } = person(state, order.posterUuid);
+  return { issuerUuid: uuid, issuerName: name, issuerHeadPortrait: headPortrait, issuerLawFirm: lawFirm };
+}
+
+/** The fields of the order's product: what a file search has and wants, or a referral's amount and fee. */
+function productFields(order: CoopOrder) {
+  if (order.orderType === 12) {
+    return { availableInfo: materialNames(order.availableInfo), specialRequirements: escapeFreeText(order.specialRequirements) };
+  }
+  if (order.orderType === 13) return { targetAmount: order.targetAmount, caseSourceFee: order.caseSourceFee };
+  return {};
+}
+
+/** The lawyer's own application as the details show it: "" everywhere while he has none. */
+function ownApplicationFields(order: CoopOrder, lawyer: Lawyer) {
+  const own = ownApplication(order, lawyer);
+  return { isRequested: own ? 1 : 2, offer: own?.offer ?? '', explain: escapeFreeText(own?.content ?? '') };
+}
+
+export function boardRow(state: ApiState, order: CoopOrder) {
+  return {
+    orderNo: order.orderNo,
+    orderType: order.orderType,
+    orderState: order.orderState,
+    [CHOICE_FIELDS[order.orderType]]: choiceName(order),
+    applicantsPersonsNum: order.applications.length,
+    scalableBasicInfos: applicantAvatars(state, order),
+    content: escapeFreeText(order.content),
+    region: order.region,
+    createTime: order.createTime,
+  };
+}
+
+export function boardDetail(state: ApiState, order: CoopOrder, lawyer: Lawyer) {
+  return {
+    orderNo: order.orderNo,
+    orderType: order.orderType,
+    orderState: order.orderState,
+    choiceType: choiceName(order),
+    applicantsPersonsNum: order.applications.length,
+    scalableBasicInfos: applicantAvatars(state, order),
+    content: escapeFreeText(order.content),
+    region: order.region,
+    createTime: order.createTime,
+    ...poster(state, order),
+    ...ownApplicationFields(order, lawyer),
+    ...productFields(order),
+  };
+}
+
+/** One applicant of the poster's list: `uuId` "" for an account deleted since. */
+export function applicantRow(state: ApiState, application: CoopApplication) {
+  const { uuid, name, headPortrait, lawFirm } = person(state, application.lawyerUuid);
+  return {
+    id: application.lawyerId,
+    uuId: uuid,
+    name,
+    headPortrait,
+    lawFirm,
+    offer: application.offer,
+    content: escapeFreeText(application.content),
+    isAdopt: application.isAdopt,
+  };
+}
