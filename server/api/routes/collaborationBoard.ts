@@ -1,7 +1,7 @@
 // The collaboration board: every lawyer's posted orders by product and city, one order in full, and applying for
 // an order or withdrawing the application. A lawyer applies once per order, never for his own, and only while
 // the poster has not chosen a taker.
-import { OPEN, TAKEN, orderByNo, ownApplication, type CoopOrder } from '../collaborationOrders';
+import { OPEN, TAKEN, characterCount, orderByNo, ownApplication, type CoopOrder } from '../collaborationOrders';
 import { boardDetail, boardRow } from '../collaborationViews';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { wholeNumberParam } from '../numberParams';
@@ -35,7 +35,7 @@ function offerParam(params: URLSearchParams): string {
 
 function explanationParam(params: URLSearchParams): string {
   const content = requireParam(params, 'content');
-  if (content.length > MAX_EXPLANATION) throw new ApiError(400, '接单说明不能超过300个字符');
+  if (characterCount(content) > MAX_EXPLANATION) throw new ApiError(400, '接单说明不能超过300个字符');
   return content;
 }
 

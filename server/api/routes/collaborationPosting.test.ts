@@ -68,6 +68,7 @@ describe('posting a collaboration order', () => {
     ['ten blanks', { content: ' '.repeat(10) }],
     ['five characters outside the basic plane', { content: '🙂'.repeat(5) }],
     ['300 characters', { content: '案'.repeat(300) }],
+    ['300 characters outside the basic plane', { content: '🙂'.repeat(300) }],
     ['a city whose name ends in blanks', { region: '山东 烟台  ' }],
     ['a municipality', { region: '北京 北京' }],
   ])('takes %s', async (_, changes) => {

@@ -1,7 +1,16 @@
 // Posting a collaboration order: one form per product. Every choice must be one the app was offered, the region
 // a province and one of its cities from the app's region table, and the description 10 to 300 characters.
 import table from '../../../src/components/city_select/cityData.json';
-import { CHOICES, MATERIALS, OPEN, newOrderNo, type CoopOrder, type CoopOrderType, type CoopProduct } from '../collaborationOrders';
+import {
+  CHOICES,
+  MATERIALS,
+  OPEN,
+  characterCount,
+  newOrderNo,
+  type CoopOrder,
+  type CoopOrderType,
+  type CoopProduct,
+} from '../collaborationOrders';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { isPlainDecimal, wholeNumberParam } from '../numberParams';
 import { platformTime } from '../platformTime';
@@ -24,10 +33,11 @@ function regionParam(params: URLSearchParams): string {
   return region;
 }
 
+/** At least 10 UTF-16 units, as the form counts; at most 300 characters, as its input box cuts. */
 function contentParam(params: URLSearchParams): string {
   const content = requireParam(params, 'content');
   if (content.length < MIN_CONTENT) throw new ApiError(400, '内容至少10个字符');
-  if (content.length > MAX_CONTENT) throw new ApiError(400, '内容不能超过300个字符');
+  if (characterCount(content) > MAX_CONTENT) throw new ApiError(400, '内容不能超过300个字符');
   return content;
 }
 
@@ -56,7 +66,7 @@ function figureParam(params: URLSearchParams, name: string, max: number): string
 
 function specialRequirementsParam(params: URLSearchParams): string {
   const text = params.get('specialRequirements') ?? '';
-  if (text.length > MAX_SPECIAL_REQUIREMENTS) throw new ApiError(400, '特殊要求不能超过200个字符');
+  if (characterCount(text) > MAX_SPECIAL_REQUIREMENTS) throw new ApiError(400, '特殊要求不能超过200个字符');
   return text;
 }
 
