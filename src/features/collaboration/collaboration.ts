@@ -298,3 +298,20 @@ export const RISK_LINES = [
 
 /** The picture shown for a deleted account: the platform's share logo on the file host. */
 export const DELETED_ACCOUNT_PICTURE = config.fileHostSecure + 'share%2Fimg_dl_sharelogo.png';
+
+/** A query value a page can use: a key that is missing, or was filled from an absent field, counts as absent. */
+export function queryValue(query: Readonly<Record<string, string>>, key: string): string {
+  const value = query[key];
+  return value === undefined || value === 'undefined' || value === 'null' ? '' : value;
+}
+
+/** The board's product filter: every product, then the three. */
+export const BOARD_PRODUCTS: readonly { value: string; label: string }[] = [
+  { value: '0', label: '全部类型' },
+  { value: '11', label: '案件协作' },
+  { value: '12', label: '异地查档' },
+  { value: '13', label: '案源推荐' },
+];
+
+/** The product filter's caption before the first choice. */
+export const ANY_PRODUCT_TITLE = '不限类型';
