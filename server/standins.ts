@@ -4,6 +4,7 @@ import { describeUser, userForToken } from './api/sessions';
 import { groupClientProfile, messagingGroups } from './api/routes/groups';
 import { consultClientProfile } from './api/routes/consultSquare';
 import { caseClientProfile } from './api/routes/caseSquare';
+import { orderClientProfile } from './api/orderRecords';
 
 /** The channel on which the platform announces new orders of the grab pool to every lawyer. */
 const PLATFORM_NOTICE_CHANNELS = ['singleGrabbingPoolNewOrderNum'];
@@ -39,7 +40,8 @@ export async function startStandins({ apiPort = 0, imPort = 0, storagePort = 0, 
       describeUser(http.state, uuid) ??
       groupClientProfile(http.state, uuid) ??
       consultClientProfile(http.state, uuid) ??
-      caseClientProfile(http.state, uuid),
+      caseClientProfile(http.state, uuid) ??
+      orderClientProfile(http.state, uuid),
     groups: messagingGroups,
     noticeChannels: PLATFORM_NOTICE_CHANNELS,
   }).catch(async (error: unknown) => {

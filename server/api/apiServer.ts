@@ -19,6 +19,7 @@ import { registerOrderPoolRoutes } from './routes/orderPool';
 import { registerConsultSquareRoutes } from './routes/consultSquare';
 import { registerCaseSquareRoutes } from './routes/caseSquare';
 import { registerCollaborationRoutes } from './routes/collaboration';
+import { registerOrderRecordRoutes } from './routes/orderRecords';
 
 function refusal(error: unknown) {
   if (error instanceof ApiError) return envelope(error.status, error.message);
@@ -49,6 +50,7 @@ export function createApiRouter(deps: ApiDeps): ApiRouter {
   registerConsultSquareRoutes(router, deps);
   registerCaseSquareRoutes(router, deps);
   registerCollaborationRoutes(router, deps);
+  registerOrderRecordRoutes(router, deps);
   if (deps.testControls) mountTestControls(router, apiTestControls(deps));
   return router;
 }

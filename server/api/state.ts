@@ -5,6 +5,8 @@ import { seedConsultQuestions, type ConsultQuestion } from './consultQuestions';
 import { seedCaseRequests, type CaseRequest } from './caseRequests';
 import { freshPaidServiceState, type PaidServiceState } from './paidServiceState';
 import { seedCoopOrders, type CoopOrder } from './collaborationOrders';
+import { seedOrderRecords, type OrderRecordsState } from './orderRecords';
+import { seedRunningRecords, type RunningRecordsState } from './runningRecords';
 
 /** The certification record the platform keeps per lawyer, as checkEssentialInfoVipState answers it. */
 export interface CertStateRecord {
@@ -140,6 +142,10 @@ export interface ApiState {
   pool: PoolState;
   /** Lawyers' collaboration orders with their applications, newest first. */
   coopOrders: CoopOrder[];
+  /** The orders that reached each lawyer, by how they reached him. */
+  orderRecords: OrderRecordsState;
+  /** The money movements of the lawyers' wallets. */
+  runningRecords: RunningRecordsState;
 }
 
 type LawyerFixture = Omit<Lawyer, 'avatar'> & { avatarKey: string };
@@ -171,6 +177,8 @@ function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
     paidService: freshPaidServiceState(),
     pool: freshPoolState(fileBaseUrl),
     coopOrders: seedCoopOrders(lawyers),
+    orderRecords: seedOrderRecords(fileBaseUrl),
+    runningRecords: seedRunningRecords(),
   };
 }
 
