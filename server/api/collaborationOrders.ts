@@ -12,7 +12,6 @@ export const OPEN = 1;
 export const TAKEN = 8;
 
 export type CoopOrderType = 11 | 12 | 13;
-export const COOP_ORDER_TYPES: readonly CoopOrderType[] = [11, 12, 13];
 
 /** 1 the poster chose this applicant, 2 not (or not yet) chosen. */
 export type AdoptResult = 1 | 2;
@@ -118,3 +117,6 @@ export const ownApplication = (order: CoopOrder, lawyer: Lawyer): CoopApplicatio
 
 /** Characters as the app's input boxes count them: a character outside the basic plane is one. */
 export const characterCount = (text: string): number => [...text].length;
+
+export const chosenApplication = (order: CoopOrder): CoopApplication | undefined =>
+  order.applications.find((application) => application.isAdopt === 1);

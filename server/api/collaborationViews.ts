@@ -1,6 +1,7 @@
 // How the collaboration orders are answered: the board's rows and details, the applicant lists and the lawyer's
 // own records. Free texts go out escaped as the platform sends them.
 import {
+  chosenApplication,
   choiceName,
   materialNames,
   ownApplication,
@@ -90,5 +91,45 @@ export function applicantRow(state: ApiState, application: CoopApplication) {
     offer: application.offer,
     content: escapeFreeText(application.content),
     isAdopt: application.isAdopt,
+  };
+}
+
+/** The order as one of the lawyer's records: the poster, the confirmed taker, and his own standing. */
+export function recordRow(state: ApiState, order: CoopOrder, lawyer: Lawyer) {
+  const taker = chosenApplication(order);
+  const receiver = person(state, taker?.lawyerUuid ?? '');
+  return {
+    orderNo: order.orderNo,
+    orderType: order.orderType,
+    orderState: order.orderState,
+    applicantsPersonsNum: order.applications.length,
+    [CHOICE_FIELDS[order.orderType]]: choiceName(order),
+    content: escapeFreeText(order.content),
+    date: order.createTime,
+    issuer: order.posterUuid === lawyer.uuid,
+    isAdoptApply: ownApplication(order, lawyer)?.isAdopt === 1 ? 1 : 2,
+    receiverUuid: receiver.uuid,
+    receiverName: receiver.name,
+    receiverHeadPortrait: receiver.headPortrait,
+    ...poster(state, order),
+  };
+}
+
+/** The order in full for its poster or an applicant. */
+export function recordDetail(state: ApiState, order: CoopOrder, lawyer: Lawyer) {
+  return {
+    orderNo: order.orderNo,
+    orderType: order.orderType,
+    orderState: order.orderState,
+    applyCount: order.applications.length,
+    issuer: order.posterUuid === lawyer.uuid,
+    isAdoptApply: ownApplication(order, lawyer)?.isAdopt === 1 ? 1 : 2,
+    choiceType: choiceName(order),
+    content: escapeFreeText(order.content),
+    region: order.region,
+    createTime: order.createTime,
+    ...poster(state, order),
+    ...ownApplicationFields(order, lawyer),
+    ...productFields(order),
   };
 }
