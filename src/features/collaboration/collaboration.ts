@@ -209,14 +209,21 @@ const isCoopRecord = (row: Pick<CoopRecordItem, 'distinguish'>) => Number(row.di
 export const recordStateText = (row: Pick<CoopRecordItem, 'distinguish' | 'orderState' | 'applicantsPersonsNum'>): string =>
   isCoopRecord(row) ? coopStateText(row.orderState, row.applicantsPersonsNum) : '';
 
+/** The other lawyer of an order, as the chat opens with him. */
+export interface ChatParty {
+  uuidt: string;
+  namet: string;
+  avatart: string;
+}
+
 /** The chat a record card offers: the poster talks to his taker, the chosen taker to the poster. */
-export function recordChat(row: CoopRecordItem): { label: string; uuidt: string; namet: string; avatart: string } | null {
+export function recordChat(row: CoopRecordItem): { label: string; party: ChatParty } | null {
   if (!isCoopRecord(row) || !isTaken(row.orderState)) return null;
   if (row.issuer) {
-    return { label: '联系接单律师', uuidt: row.receiverUuid, namet: row.receiverName, avatart: row.receiverHeadPortrait };
+    return { label: '联系接单律师', party: { uuidt: row.receiverUuid, namet: row.receiverName, avatart: row.receiverHeadPortrait } };
   }
   if (Number(row.isAdoptApply) !== 1) return null;
-  return { label: '联系发单律师', uuidt: row.issuerUuid, namet: row.issuerName, avatart: row.issuerHeadPortrait };
+  return { label: '联系发单律师', party: { uuidt: row.issuerUuid, namet: row.issuerName, avatart: row.issuerHeadPortrait } };
 }
 
 /** A collaboration record opens its product's record detail; any other record opens nothing. */
@@ -315,3 +322,30 @@ export const BOARD_PRODUCTS: readonly { value: string; label: string }[] = [
 
 /** The product filter's caption before the first choice. */
 export const ANY_PRODUCT_TITLE = '不限类型';
+
+/** The records' side tabs and what each asks for as `isIssueBill`: the orders posted, the orders applied for. */
+export const SIDE_TABS = [
+  { label: '我的发单', isIssueBill: 1 },
+  { label: '我的接单', isIssueBill: 2 },
+] as const;
+
+/** The records' state tabs and their state groups. */
+export const STATE_TABS = [
+  { label: '全部', state: '1,2,3,4,5,6,7,8' },
+  { label: '进行中', state: '1,4,5,7' },
+  { label: '已完成', state: '2,3,6,8' },
+] as const;
+
+/** The lawyer's side of one of his orders; unknown until it has loaded. */
+export function sideOf(detail: Partial<Pick<CoopRecordDetail, 'issuer'>>): 'poster' | 'applicant' | 'unknown' {
+  if (detail.issuer === true) return 'poster';
+  return detail.issuer === false ? 'applicant' : 'unknown';
+}
+
+/** What an applicant's row shows under his name: the offer (case collaboration, file search), a blank line
+ * (referral), or nothing (no product known). */
+export function offerLine(product: unknown): 'offer' | 'blank' | 'none' {
+  const known = productOf(product);
+  if (!known) return 'none';
+  return PRODUCTS[known].withOffer ? 'offer' : 'blank';
+}
