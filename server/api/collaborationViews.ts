@@ -62,20 +62,30 @@ export function boardRow(state: ApiState, order: CoopOrder) {
   };
 }
 
-export function boardDetail(state: ApiState, order: CoopOrder, lawyer: Lawyer) {
+/** The lawyer's standing as an applicant: 1 he was chosen, 2 not (or he did not apply). */
+const adoptionOf = (order: CoopOrder, lawyer: Lawyer) => (ownApplication(order, lawyer)?.isAdopt === 1 ? 1 : 2);
+
+/** What both details show of an order: the order, its poster, the lawyer's own application, the product. */
+function orderInFull(state: ApiState, order: CoopOrder, lawyer: Lawyer) {
   return {
     orderNo: order.orderNo,
     orderType: order.orderType,
     orderState: order.orderState,
     choiceType: choiceName(order),
-    applicantsPersonsNum: order.applications.length,
-    scalableBasicInfos: applicantAvatars(state, order),
     content: escapeFreeText(order.content),
     region: order.region,
     createTime: order.createTime,
     ...poster(state, order),
     ...ownApplicationFields(order, lawyer),
     ...productFields(order),
+  };
+}
+
+export function boardDetail(state: ApiState, order: CoopOrder, lawyer: Lawyer) {
+  return {
+    ...orderInFull(state, order, lawyer),
+    applicantsPersonsNum: order.applications.length,
+    scalableBasicInfos: applicantAvatars(state, order),
   };
 }
 
@@ -107,7 +117,7 @@ export function recordRow(state: ApiState, order: CoopOrder, lawyer: Lawyer) {
     content: escapeFreeText(order.content),
     date: order.createTime,
     issuer: order.posterUuid === lawyer.uuid,
-    isAdoptApply: ownApplication(order, lawyer)?.isAdopt === 1 ? 1 : 2,
+    isAdoptApply: adoptionOf(order, lawyer),
     receiverUuid: receiver.uuid,
     receiverName: receiver.name,
     receiverHeadPortrait: receiver.headPortrait,
@@ -118,18 +128,9 @@ export function recordRow(state: ApiState, order: CoopOrder, lawyer: Lawyer) {
 /** The order in full for its poster or an applicant. */
 export function recordDetail(state: ApiState, order: CoopOrder, lawyer: Lawyer) {
   return {
-    orderNo: order.orderNo,
-    orderType: order.orderType,
-    orderState: order.orderState,
+    ...orderInFull(state, order, lawyer),
     applyCount: order.applications.length,
     issuer: order.posterUuid === lawyer.uuid,
-    isAdoptApply: ownApplication(order, lawyer)?.isAdopt === 1 ? 1 : 2,
-    choiceType: choiceName(order),
-    content: escapeFreeText(order.content),
-    region: order.region,
-    createTime: order.createTime,
-    ...poster(state, order),
-    ...ownApplicationFields(order, lawyer),
-    ...productFields(order),
+    isAdoptApply: adoptionOf(order, lawyer),
   };
 }

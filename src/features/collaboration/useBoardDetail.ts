@@ -1,9 +1,9 @@
 import { ref } from 'vue';
 import { shell } from '@/shell';
-import { onLoad } from '@/shell/lifecycle';
 import { api } from '@/utils/api';
-import { getData, getResult } from '@/utils/request';
-import { PRODUCTS, applicationCheck, queryValue, type CoopBoardDetail, type CoopProduct } from './collaboration';
+import { getResult } from '@/utils/request';
+import { PRODUCTS, applicationCheck, type CoopBoardDetail, type CoopProduct } from './collaboration';
+import { fetchOrder, onOrderQuery } from './orderQuery';
 
 /**
  * An order of the board in full and the lawyer's application for it. The order loads when the page opens with
@@ -21,22 +21,15 @@ export function useBoardDetail(product: CoopProduct) {
   const displayPopOrder = ref(false);
   const displayPopOrderCancel = ref(false);
 
-  onLoad((query) => {
-    const orderNo = queryValue(query, 'orderNo');
-    const orderType = queryValue(query, 'orderType');
-    if (orderNo === '' || orderType === '') return;
+  onOrderQuery((orderNo, orderType) => {
     reOrderNo.value = orderNo;
     reOrderType.value = orderType;
     void loadDetail();
   });
 
   async function loadDetail() {
-    const detail = await getData<CoopBoardDetail>(
-      api.lawyerCooperationDetails,
-      { orderNo: reOrderNo.value, orderType: reOrderType.value },
-      { session: true },
-    );
-    if (detail && typeof detail === 'object') objOrder.value = detail;
+    const detail = await fetchOrder<CoopBoardDetail>(api.lawyerCooperationDetails, reOrderNo.value, reOrderType.value);
+    if (detail) objOrder.value = detail;
   }
 
   const toast = (title: string) => shell.feedback.showToast({ title, icon: 'none' });

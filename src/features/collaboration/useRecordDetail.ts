@@ -1,10 +1,10 @@
 import { ref } from 'vue';
-import { onLoad } from '@/shell/lifecycle';
 import { api } from '@/utils/api';
 import type { PageData } from '@/utils/pagedLoad';
 import { getData, getResult } from '@/utils/request';
 import { kqShowToast } from '@/utils/toasts';
-import { queryValue, type CoopApplicant, type CoopRecordDetail } from './collaboration';
+import type { CoopApplicant, CoopRecordDetail } from './collaboration';
+import { fetchOrder, onOrderQuery } from './orderQuery';
 import { chooseTaker } from './takerChoice';
 
 /** Applicants shown on the detail; the applicant list holds them all. */
@@ -19,27 +19,17 @@ export function useRecordDetail() {
   const reOrderType = ref('');
   const objDetail = ref<Partial<CoopRecordDetail>>({});
   const replyList = ref<CoopApplicant[]>([]);
-  const displayPopCoop = ref(false);
   const displayPopOrderCancel = ref(false);
-  /** The applicant the applicant popup shows. */
-  const seeLawyer = ref<Partial<CoopApplicant>>({});
 
-  onLoad((query) => {
-    const orderNo = queryValue(query, 'orderNo');
-    const orderType = queryValue(query, 'orderType');
-    if (orderNo === '' || orderType === '') return;
+  onOrderQuery((orderNo, orderType) => {
     reOrderNo.value = orderNo;
     reOrderType.value = orderType;
     loadBoth();
   });
 
   async function loadDetail() {
-    const detail = await getData<CoopRecordDetail>(
-      api.myOrderDetails,
-      { orderNo: reOrderNo.value, orderType: reOrderType.value },
-      { session: true },
-    );
-    if (detail && typeof detail === 'object') objDetail.value = detail;
+    const detail = await fetchOrder<CoopRecordDetail>(api.myOrderDetails, reOrderNo.value, reOrderType.value);
+    if (detail) objDetail.value = detail;
   }
 
   async function loadReply() {
@@ -56,17 +46,12 @@ export function useRecordDetail() {
     void loadReply();
   }
 
-  function showPopCoop(applicant: CoopApplicant) {
-    seeLawyer.value = applicant;
-    displayPopCoop.value = true;
-  }
-
-  async function choose(lawyerId: number | undefined) {
-    if (lawyerId === undefined || !(await chooseTaker(reOrderNo.value, lawyerId))) return;
-    displayPopCoop.value = false;
+  /** A choice taken closes the popups and loads the order and its applicants again. */
+  async function choose(lawyerId: number): Promise<boolean> {
+    if (!(await chooseTaker(reOrderNo.value, lawyerId))) return false;
     displayPopOrderCancel.value = false;
-    seeLawyer.value = {};
     loadBoth();
+    return true;
   }
 
   async function onCancel() {
@@ -74,5 +59,5 @@ export function useRecordDetail() {
     if (answer.outcome === 'ok') kqShowToast('取消申请成功', 'success', 1000, true);
   }
 
-  return { reOrderNo, reOrderType, objDetail, replyList, displayPopCoop, displayPopOrderCancel, seeLawyer, showPopCoop, choose, onCancel };
+  return { reOrderNo, reOrderType, objDetail, replyList, displayPopOrderCancel, choose, onCancel };
 }
