@@ -20,6 +20,7 @@ import { registerConsultSquareRoutes } from './routes/consultSquare';
 import { registerCaseSquareRoutes } from './routes/caseSquare';
 import { registerLegalCircleRoutes } from './routes/legalCircle';
 import { registerWalletAreaRoutes } from './routes/walletArea';
+import { registerCollaborationRoutes } from './routes/collaboration';
 import { registerOrderRecordRoutes } from './routes/orderRecords';
 import { registerPreservationRoutes } from './routes/preservation';
 import { registerEarlierOrderRoutes } from './routes/orderRecordsEarlier';
@@ -55,6 +56,7 @@ export function createApiRouter(deps: ApiDeps): ApiRouter {
   registerCaseSquareRoutes(router, deps);
   registerLegalCircleRoutes(router, deps);
   registerWalletAreaRoutes(router, deps);
+  registerCollaborationRoutes(router, deps);
   registerOrderRecordRoutes(router, deps);
   registerPreservationRoutes(router, deps);
   registerEarlierOrderRoutes(router, deps);

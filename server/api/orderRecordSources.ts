@@ -12,6 +12,7 @@ import {
   type OwnResponse,
 } from './orderRecords';
 import type { ApiState, Lawyer } from './state';
+import { collaborationRecords } from './collaborationRecords';
 
 /** A row of `myOrderList`: these fields on every row, and whatever else the source's pages read. */
 export interface MyOrderRow {
@@ -206,4 +207,4 @@ const caseApplications: OrderRecordSource = {
 };
 
 /** Every source of the lawyer's order records, read in this order. */
-export const orderRecordSources: OrderRecordSource[] = [paidOrders, consultReplies, caseApplications];
+export const orderRecordSources: OrderRecordSource[] = [paidOrders, consultReplies, caseApplications, collaborationRecords];

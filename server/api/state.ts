@@ -6,6 +6,7 @@ import { seedCaseRequests, type CaseRequest } from './caseRequests';
 import { freshPaidServiceState, type PaidServiceState } from './paidServiceState';
 import { freshCircleState, type CircleState } from './circleState';
 import { freshWalletState, type WalletState } from './walletState';
+import { seedCoopOrders, type CoopOrder } from './collaborationOrders';
 import { seedOrderRecords, type OrderRecordsState } from './orderRecords';
 import { seedRunningRecords, type RunningRecordsState } from './runningRecords';
 import { freshPreservationState, type PreservationState } from './preservationState';
@@ -136,6 +137,8 @@ export interface ApiState {
   pool: PoolState;
   /** Membership payment orders. */
   wallet: WalletState;
+  /** Lawyers' collaboration orders with their applications, newest first. */
+  coopOrders: CoopOrder[];
   /** The orders that reached each lawyer, by how they reached him. */
   orderRecords: OrderRecordsState;
   /** The money movements of the lawyers' wallets. */
@@ -171,6 +174,7 @@ function fixtureState(fileBaseUrl: string): Omit<ApiState, 'fileBaseUrl'> {
     paidService: freshPaidServiceState(),
     pool: freshPoolState(fileBaseUrl),
     wallet: freshWalletState(),
+    coopOrders: seedCoopOrders(lawyers),
     orderRecords: seedOrderRecords(fileBaseUrl),
     runningRecords: seedRunningRecords(),
     preservation: freshPreservationState(),

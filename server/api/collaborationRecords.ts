@@ -1,0 +1,32 @@
+// The lawyer's collaboration orders among his order records (`distinguish` 3): those he posted
+// (`isIssueBill` 1) and those he applied for (2), both when the list does not say.
+import { ownApplication } from './collaborationOrders';
+import { recordDetail, recordRow } from './collaborationViews';
+import { ApiError } from './endpoints';
+import type { OrderRecordSource } from './orderRecordSources';
+import type { ApiState, Lawyer } from './state';
+
+const POSTED = '1';
+const APPLIED = '2';
+
+/** The orders of the side the list asks for: posted by the lawyer, applied for by him, or both. */
+function ordersOfSide(state: ApiState, lawyer: Lawyer, side: string | null) {
+  if (side !== null && side !== POSTED && side !== APPLIED) throw new ApiError(400, '参数无效：isIssueBill');
+  const posted = side !== APPLIED;
+  const applied = side !== POSTED;
+  return state.coopOrders.filter(
+    (order) => (posted && order.posterUuid === lawyer.uuid) || (applied && ownApplication(order, lawyer) !== undefined),
+  );
+}
+
+export const collaborationRecords: OrderRecordSource = {
+  distinguish: 3,
+  rowsOf: (state, lawyer, params) =>
+    ordersOfSide(state, lawyer, params.get('isIssueBill')).map((order) => ({ ...recordRow(state, order, lawyer), distinguish: 3 })),
+  // Only the poster and the applicants see an order among their records.
+  detailOf(state, lawyer, orderNo, params) {
+    const orderType = params.get('orderType');
+    const order = ordersOfSide(state, lawyer, null).find((o) => o.orderNo === orderNo && String(o.orderType) === orderType);
+    return order && recordDetail(state, order, lawyer);
+  },
+};
