@@ -17,7 +17,7 @@ export default async function setup() {
     VITE_FILE_HOST_PLAIN: E2E.storageUrl + 'files/',
     VITE_EMOJI_HOST: E2E.storageUrl + 'files/emoji/',
   });
-  await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
+  await build({ mode: 'test', logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
   const standins = await startStandins({ apiPort: E2E.apiPort, imPort: E2E.imPort, storagePort: E2E.storagePort, testControls: true });
   const app = await serveDirectory(OUT_DIR, E2E.appPort);
   return async () => {
