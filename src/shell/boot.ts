@@ -6,6 +6,7 @@ import { createPageStack, type PageLoader } from './pageStack';
 import { ENTRY_ROUTE, findRoute, isRoutePath } from './routes';
 import { parseUrl } from './navigation';
 import { markFirstRender } from './firstRender';
+import { catchUncaughtErrors } from './uncaughtErrors';
 
 export interface AppHandlers {
   onLaunch(): void;
@@ -38,6 +39,7 @@ export async function bootShell({ root, el, loaders, handlers, setup }: BootOpti
   installShell({ nav: stack.navigation });
 
   const app = createApp(root, { stack });
+  catchUncaughtErrors(app);
   setup?.(app);
   app.mount(el);
   bindBrowserHistory(stack);
