@@ -20,6 +20,22 @@ function withPolicies(html: string, env: Env): string {
   return `${html.slice(0, end)}\n    ${tags}${html.slice(end)}`;
 }
 
+/**
+ * Vant's icon font is inlined in its CSS, with a copy on an outside font host as a second source, which Chrome
+ * fetches as well: the app reaches no host but the configured ones, so the second source goes.
+ */
+const OUTSIDE_ICON_FONT = /,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/g;
+
+export function inlineIconFontOnly(): Plugin {
+  return {
+    name: 'kuangqi-inline-icon-font-only',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/].*\.css$/.test(id.replace(/\?.*$/, '')) || !code.includes('at.alicdn.com')) return null;
+      return { code: code.replace(OUTSIDE_ICON_FONT, ''), map: null };
+    },
+  };
+}
+
 export function releaseBuild(): Plugin {
   let env: Env = {};
   let release = false;
