@@ -180,18 +180,18 @@ export function createStandinClient({
       return refused(current, BAD_ADDRESS);
     }
     socket = ws;
-    let answered = false;
+    /** The service accepted this socket's connect. */
+    let accepted = false;
     ws.onopen = () =>
       transmit(
         'connect',
         { token: readToken(), id: current.user.uuid, data: { name: current.user.name, avatar: current.user.avatar } },
         {
           resolve() {
-            answered = true;
+            accepted = true;
             connected(current);
           },
           fail(error) {
-            answered = true;
             if (socket === ws) refused(current, error);
           },
         },
@@ -203,7 +203,7 @@ export function createStandinClient({
       if (socket !== ws) return;
       socket = null;
       failOutstanding(CONNECTION_LOST);
-      if (event.code >= SERVICE_CLOSE_CODES && answered) {
+      if (event.code >= SERVICE_CLOSE_CODES && accepted) {
         // The service ended a connection it had accepted (session ended, reset): it is over.
         session = null;
         end(CONNECTION_LOST);
