@@ -3,12 +3,16 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { inlineIconFontOnly, releaseBuild } from './scripts/release/releasePlugin.js';
 
 export default defineConfig({
   plugins: [
     vue(),
     // Vant controls and their styles are imported per component where a template uses them.
     Components({ dts: false, resolvers: [VantResolver()] }),
+    inlineIconFontOnly(),
+    // Settings checked for every build; a release gets its Content-Security-Policy and referrer policy.
+    releaseBuild(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

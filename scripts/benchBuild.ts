@@ -36,7 +36,7 @@ export async function buildAgainstStandins(): Promise<BenchBuild> {
   const standins = await startStandins({ testControls: true });
   try {
     Object.assign(process.env, buildSettings(standins));
-    await build({ root: PROJECT_ROOT, logLevel: 'warn', build: { outDir: BENCH_OUT_DIR, emptyOutDir: true } });
+    await build({ root: PROJECT_ROOT, mode: 'test', logLevel: 'warn', build: { outDir: BENCH_OUT_DIR, emptyOutDir: true } });
   } catch (error) {
     await standins.close();
     throw error;

@@ -1,14 +1,35 @@
-/** Build settings. Each comes from a VITE_ environment setting; the defaults point at the stand-in platform on localhost. */
-const env = import.meta.env;
+/**
+ * Build settings. Each is read by its own name (`import.meta.env.VITE_…`), so a build holds the app's settings and
+ * nothing else of the build environment.
+ */
 
-function setting(name: string, fallback: string): string {
-  const value = (env as Record<string, string | undefined>)[name];
-  return value === undefined || value === '' ? fallback : value;
-}
+/**
+ * Builds for development and tests (the dev server, `vite build --mode test`, the unit tests) run against the
+ * stand-in platform: a missing setting falls back to the stand-in's address on this computer. Every other build is
+ * a release, which has every setting given (checked when it is built) and none of these fallbacks.
+ */
+export const developmentBuild = import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test';
+
+/** The stand-in platform's addresses on this computer: what development builds fall back to. A release has none. */
+const standin = developmentBuild
+  ? {
+      api: 'http://127.0.0.1:8787/',
+      web: 'http://127.0.0.1:8787/web/',
+      im: 'ws://127.0.0.1:8788/',
+      upload: 'http://127.0.0.1:8789/upload',
+      files: 'http://127.0.0.1:8789/files/',
+      emoji: 'http://127.0.0.1:8789/files/emoji/',
+      updateHosts: '127.0.0.1',
+      preservationMailbox: 'baoquan@example.com',
+    }
+  : { api: '', web: '', im: '', upload: '', files: '', emoji: '', updateHosts: '', preservationMailbox: '' };
+
+/** A setting's value, or the fallback when it is missing or empty. */
+const setting = (value: string | undefined, fallback: string): string => value || fallback;
 
 /** A comma-separated setting as its non-empty entries, trimmed and lower-cased. */
-function listSetting(name: string, fallback: string): string[] {
-  return setting(name, fallback)
+function listSetting(value: string): string[] {
+  return value
     .split(',')
     .map((entry) => entry.trim().toLowerCase())
     .filter((entry) => entry !== '');
@@ -20,30 +41,33 @@ function withSlash(url: string): string {
 
 export const config = {
   appName: '匡琦律师端',
-  versionName: setting('VITE_APP_VERSION', '1.1.2'),
+  versionName: setting(import.meta.env.VITE_APP_VERSION, '1.1.2'),
   versionCode: 112,
   /** API base URL, ending in "/". */
-  apiBase: withSlash(setting('VITE_API_BASE', 'http://127.0.0.1:8787/')),
+  apiBase: withSlash(setting(import.meta.env.VITE_API_BASE, standin.api)),
   /** The platform's web site: the lawyer's public page, the agreement and privacy pages. */
-  webHost: withSlash(setting('VITE_WEB_HOST', 'http://127.0.0.1:8787/web/')),
+  webHost: withSlash(setting(import.meta.env.VITE_WEB_HOST, standin.web)),
   /** Paths of the user agreement and the privacy policy on the web site. */
-  agreementPage: setting('VITE_AGREEMENT_PAGE', 'agreement/kqagreement.html'),
-  privacyPage: setting('VITE_PRIVACY_PAGE', 'agreement/kqprivacy.html'),
-  /** Messaging host: the service's regional host with the SDK (VITE_IM_IMPL=goeasy), the stand-in otherwise. */
-  imHost: setting('VITE_IM_HOST', 'ws://127.0.0.1:8788/'),
-  imAppKey: setting('VITE_IM_APPKEY', ''),
-  /** Object storage: upload address, and the file host's secure and plain base addresses (each ending in "/"). */
-  uploadHost: setting('VITE_UPLOAD_HOST', 'http://127.0.0.1:8789/upload'),
-  fileHostSecure: withSlash(setting('VITE_FILE_HOST_SECURE', 'http://127.0.0.1:8789/files/')),
-  fileHostPlain: withSlash(setting('VITE_FILE_HOST_PLAIN', 'http://127.0.0.1:8789/files/')),
-  emojiHost: withSlash(setting('VITE_EMOJI_HOST', 'http://127.0.0.1:8789/files/emoji/')),
+  agreementPage: setting(import.meta.env.VITE_AGREEMENT_PAGE, 'agreement/kqagreement.html'),
+  privacyPage: setting(import.meta.env.VITE_PRIVACY_PAGE, 'agreement/kqprivacy.html'),
   /**
-   * Hosts that app installers may be downloaded from (comma-separated): https only, plain http only for a listed
-   * loopback host (the development stand-in).
+   * Messaging host: the service's regional host name with the SDK (VITE_IM_IMPL=goeasy, e.g. "hangzhou.goeasy.io"),
+   * the stand-in's WebSocket address otherwise.
    */
-  updateHosts: listSetting('VITE_UPDATE_HOSTS', '127.0.0.1'),
+  imHost: setting(import.meta.env.VITE_IM_HOST, standin.im),
+  imAppKey: setting(import.meta.env.VITE_IM_APPKEY, ''),
+  /** Object storage: upload address, and the file host's secure and plain base addresses (each ending in "/"). */
+  uploadHost: setting(import.meta.env.VITE_UPLOAD_HOST, standin.upload),
+  fileHostSecure: withSlash(setting(import.meta.env.VITE_FILE_HOST_SECURE, standin.files)),
+  fileHostPlain: withSlash(setting(import.meta.env.VITE_FILE_HOST_PLAIN, standin.files)),
+  emojiHost: withSlash(setting(import.meta.env.VITE_EMOJI_HOST, standin.emoji)),
+  /**
+   * Hosts that app installers may be downloaded from (comma-separated): https only; development builds also take
+   * plain http from a listed loopback host (the stand-in).
+   */
+  updateHosts: listSetting(setting(import.meta.env.VITE_UPDATE_HOSTS, standin.updateHosts)),
   /** The platform's mailbox for preservation documents sent by e-mail. */
-  preservationMailbox: setting('VITE_PRESERVATION_MAILBOX', 'baoquan@example.com'),
+  preservationMailbox: setting(import.meta.env.VITE_PRESERVATION_MAILBOX, standin.preservationMailbox),
   /** Device platform the browser shell reports; a stored override (see shell/device) wins. */
-  platform: setting('VITE_PLATFORM', 'android') as 'android' | 'ios',
+  platform: (import.meta.env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as 'android' | 'ios',
 };

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia';
 import type { TabPath } from '@/shell/routes';
+import { staticUrl } from '@/utils/staticAsset';
 
 export interface TabItem {
   pagePath: TabPath;
@@ -20,11 +21,11 @@ export interface GroupRoles {
 }
 
 export const TAB_LIST: readonly TabItem[] = [
-  { pagePath: '/pages/index/index', iconPath: '/static/tabbar/tr_sy_nor.png', selectedIconPath: '/static/tabbar/tr_sy_sel.png', text: '首页' },
-  { pagePath: '/pages/work/work', iconPath: '/static/tabbar/tr_gzt_nor.png', selectedIconPath: '/static/tabbar/tr_zgt_sel.png', text: '工作台' },
-  { pagePath: '/pages/fadan/fadan', iconPath: '/static/tabbar/tr_fd.png', selectedIconPath: '/static/tabbar/tr_fd.png', text: '发单', midButton: true },
-  { pagePath: '/pages/msg/msg', iconPath: '/static/tabbar/tr_xx_nor.png', selectedIconPath: '/static/tabbar/tr_xx_sel.png', text: '消息' },
-  { pagePath: '/pages/mine/mine', iconPath: '/static/tabbar/tr_wd_nor.png', selectedIconPath: '/static/tabbar/tr_wd_sel.png', text: '我的' },
+  { pagePath: '/pages/index/index', iconPath: staticUrl('static/tabbar/tr_sy_nor.png'), selectedIconPath: staticUrl('static/tabbar/tr_sy_sel.png'), text: '首页' },
+  { pagePath: '/pages/work/work', iconPath: staticUrl('static/tabbar/tr_gzt_nor.png'), selectedIconPath: staticUrl('static/tabbar/tr_zgt_sel.png'), text: '工作台' },
+  { pagePath: '/pages/fadan/fadan', iconPath: staticUrl('static/tabbar/tr_fd.png'), selectedIconPath: staticUrl('static/tabbar/tr_fd.png'), text: '发单', midButton: true },
+  { pagePath: '/pages/msg/msg', iconPath: staticUrl('static/tabbar/tr_xx_nor.png'), selectedIconPath: staticUrl('static/tabbar/tr_xx_sel.png'), text: '消息' },
+  { pagePath: '/pages/mine/mine', iconPath: staticUrl('static/tabbar/tr_wd_nor.png'), selectedIconPath: staticUrl('static/tabbar/tr_wd_sel.png'), text: '我的' },
 ];
 
 /** The one app store: state only; pages read and assign its fields directly. */

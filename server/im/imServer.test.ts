@@ -67,7 +67,7 @@ async function rawSocket(token: string, id: string) {
       socket.send(JSON.stringify({ id: frameId, op, args }));
     });
   expect((await request('connect', { token, id, data: {} })).error).toBeUndefined();
-  return { request, close: () => socket.close() };
+  return { socket, request, close: () => socket.close() };
 }
 
 describe('connecting', () => {
@@ -95,7 +95,7 @@ describe('connecting', () => {
 
   it('fails the operations asked while a refused connect was pending', async () => {
     const client = newClient('no-such-token');
-    client.connect({ id: 'lawyer-1', data: { name: '', avatar: '' } });
+    client.connect({ id: 'lawyer-1', data: { name: '', avatar: '' }, onFailed: () => undefined });
     const pending = ask((cb) => client.pubsub.subscribe({ channel: 'lawyer-1', onMessage: () => undefined, ...cb }));
     await expect(pending).rejects.toMatchObject({ code: 401 });
   });
@@ -105,7 +105,7 @@ describe('connecting', () => {
     await expect(connected()).rejects.toMatchObject({ code: 503 });
     await control('POST', 'force', { user: 'lawyer-1', op: 'connect', mode: 'hang' });
     const client = newClient();
-    client.connect({ id: 'lawyer-1', data: { name: '', avatar: '' } });
+    client.connect({ id: 'lawyer-1', data: { name: '', avatar: '' }, onFailed: () => undefined });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(client.getConnectionStatus()).toBe('connecting');
   });
@@ -277,5 +277,32 @@ describe('groups', () => {
     await speak('member-2', { type: 'group', id: 'group-7' }, '退订之后');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(inbox).toHaveLength(1);
+  });
+});
+
+describe('a restart', () => {
+  const opens = () =>
+    new Promise<boolean>((resolve) => {
+      const socket = new WebSocket(server.url);
+      socket.once('open', () => (socket.close(), resolve(true)));
+      socket.once('error', () => resolve(false));
+    });
+
+  it('drops every connection and refuses new ones while down, then is back with its data', async () => {
+    await speak('client-9', { type: 'private', id: 'lawyer-1' }, '重启之前');
+    const before = await rawSocket('token-1', 'lawyer-1');
+    const dropped = new Promise((resolve) => before.socket.once('close', resolve));
+    expect((await control('POST', 'restart', { downMs: 400 })).http).toBe(200);
+    await dropped;
+    expect(await opens()).toBe(false);
+    await vi.waitFor(async () => expect(await opens()).toBe(true), { timeout: 3000, interval: 100 });
+    const after = await rawSocket('token-1', 'lawyer-1');
+    const { result } = await after.request('history', { userId: 'client-9', lastTimestamp: Date.now() + 1000 });
+    expect((result as ChatMessage[]).map((m) => m.payload.text)).toEqual(['重启之前']);
+    after.close();
+  });
+
+  it.each([[-1], [60001], [1.5], ['soon']])('refuses a time down of %j', async (downMs) => {
+    expect((await control('POST', 'restart', { downMs })).http).toBe(400);
   });
 });

@@ -39,6 +39,8 @@
  * - POST /__test/force {user, op: "send"|"connect", mode: "fail"|"hang"}: that user's next send or connect
  *   fails or is never answered.
  * - POST /__test/reset: empties everything but the seeded group members and closes every connection.
+ * - POST /__test/restart {downMs}: the service goes down right after answering (every connection drops, the port
+ *   refuses connections) and is back `downMs` later with its data, as a restarted service over its store.
  */
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -82,8 +84,17 @@ export interface ImServer {
   publish(channel: string, content: string): number;
   /** The platform ended these sessions: their connections are closed. */
   endSessions(tokens: readonly string[]): void;
+  /** The service goes away: every connection drops and the port stops listening. */
+  goDown(): Promise<void>;
+  /** The service listens again on its port, with its data. */
+  comeBack(): Promise<void>;
   close(): Promise<void>;
 }
+
+/** The longest a restart may keep the service down. */
+const RESTART_DOWN_MAX_MS = 60000;
+/** The restart waits this long so that its own answer gets out first. */
+const RESTART_AFTER_ANSWER_MS = 50;
 
 const MAX_FRAME = 256 * 1024;
 
@@ -140,6 +151,13 @@ export function startImServer(options: ImServerOptions): Promise<ImServer> {
     state: () => state,
     publish,
     post,
+    restart(downMs) {
+      if (!Number.isInteger(downMs) || downMs < 0 || downMs > RESTART_DOWN_MAX_MS) return false;
+      setTimeout(() => {
+        void goDown().then(() => setTimeout(() => void comeBack(), downMs));
+      }, RESTART_AFTER_ANSWER_MS);
+      return true;
+    },
     profileOf: (uuid) => state.profiles.get(uuid) ?? describeUser?.(uuid),
     reset() {
       state = seededState();
@@ -163,23 +181,39 @@ export function startImServer(options: ImServerOptions): Promise<ImServer> {
     socket.on('close', () => connections.delete(connection));
   });
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const actual = (server.address() as AddressInfo).port;
-      resolve({
-        url: `ws://127.0.0.1:${actual}`,
-        port: actual,
-        publish,
-        endSessions,
-        close: () =>
-          new Promise<void>((done) => {
-            for (const socket of sockets.clients) socket.terminate();
-            sockets.close();
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
+  let listeningPort = port;
+
+  function goDown(): Promise<void> {
+    return new Promise<void>((done) => {
+      for (const socket of sockets.clients) socket.terminate();
+      if (!server.listening) return done();
+      server.close(() => done());
+      server.closeAllConnections();
+    });
+  }
+
+  function comeBack(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (server.listening) return resolve();
+      server.once('error', reject);
+      server.listen(listeningPort, '127.0.0.1', () => {
+        server.off('error', reject);
+        listeningPort = (server.address() as AddressInfo).port;
+        resolve();
       });
     });
-  });
+  }
+
+  return comeBack().then(() => ({
+    url: `ws://127.0.0.1:${listeningPort}`,
+    port: listeningPort,
+    publish,
+    endSessions,
+    goDown,
+    comeBack,
+    close: async () => {
+      await goDown();
+      sockets.close();
+    },
+  }));
 }

@@ -12,6 +12,8 @@ export interface ControlledService {
   /** The profile of a user the service or the platform knows. */
   profileOf(uuid: string): ImUser | undefined;
   reset(): void;
+  /** Goes down for `downMs` and comes back; false for a time out of bounds. */
+  restart(downMs: number): boolean;
 }
 
 const FORCED_OPS: readonly string[] = ['send', 'connect'] satisfies ForcedOp[];
@@ -71,6 +73,14 @@ export function imTestControls(service: ControlledService): TestControl[] {
       path: 'force',
       run({ body }) {
         service.state().force(input.id(body.user, 'user'), oneOf(body.op, FORCED_OPS, 'op'), oneOf(body.mode, FORCED_MODES, 'mode'));
+        return {};
+      },
+    },
+    {
+      method: 'POST',
+      path: 'restart',
+      run({ body }) {
+        if (!service.restart(Number(body.downMs))) throw new Refusal(400, '参数无效：downMs');
         return {};
       },
     },

@@ -6,6 +6,7 @@ import { createPageStack, type PageLoader, type PageStack } from './pageStack';
 import { ENTRY_ROUTE, findRoute, isRoutePath, isTabPath } from './routes';
 import { parseUrl } from './navigation';
 import { markFirstRender } from './firstRender';
+import { catchUncaughtErrors } from './uncaughtErrors';
 
 export interface AppHandlers {
   onLaunch(): void;
@@ -53,6 +54,7 @@ export async function bootShell({ root, el, loaders, handlers, setup }: BootOpti
   installShell({ nav: stack.navigation });
 
   const app = createApp(root, { stack });
+  catchUncaughtErrors(app);
   setup?.(app);
   app.mount(el);
   bindBrowserHistory(stack);

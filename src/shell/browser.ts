@@ -1,4 +1,3 @@
-import { config } from '@/config';
 import { createBrowserClipboard } from './clipboard';
 import { createBrowserDevice } from './device';
 import { createBrowserDialer } from './dialer';
@@ -10,7 +9,7 @@ import { createBrowserKeyboard } from './keyboard';
 import { createBrowserLocation } from './location';
 import { createBrowserMedia } from './media';
 import { createBrowserPermissions } from './permissions';
-import { createBrowserInstaller, createBrowserPayment, createBrowserWeChat } from './platformServices';
+import { createBrowserInstaller, createBrowserNativeServices } from './platformServices';
 import { createBrowserRecorder } from './recorder';
 import { createBrowserStorage } from './storage';
 
@@ -19,10 +18,11 @@ import { createBrowserStorage } from './storage';
  * a native shell would install its own implementations of the same interfaces instead.
  */
 export function createBrowserShell(): DeviceShell {
+  const feedback = createBrowserFeedback();
   return {
     storage: createBrowserStorage(),
     http: createBrowserHttp(),
-    feedback: createBrowserFeedback(),
+    feedback,
     device: createBrowserDevice(),
     permissions: createBrowserPermissions(),
     media: createBrowserMedia(),
@@ -31,8 +31,7 @@ export function createBrowserShell(): DeviceShell {
     keyboard: createBrowserKeyboard(),
     dialer: createBrowserDialer(),
     clipboard: createBrowserClipboard(),
-    wechat: createBrowserWeChat(config.apiBase + '__wechat/authorize', config.apiBase + '__wechat/share'),
-    payment: createBrowserPayment(),
+    ...createBrowserNativeServices(feedback),
     installer: createBrowserInstaller(),
     files: createBrowserFileWriter(),
   };

@@ -1,3 +1,5 @@
+import { config, developmentBuild } from '@/config';
+import type { Feedback } from './feedback';
 import type { LocalFile } from './files';
 
 /** Where a shared link goes: a chat the user picks in WeChat, or the user's Moments. */
@@ -10,6 +12,14 @@ export interface WeChatWebPage {
   summary: string;
   imageUrl: string;
 }
+
+/**
+ * Whether the browser shell simulates the native services a browser lacks (WeChat through the stand-in's
+ * authorisation, payment by a confirm dialog, and every further simulation of a native service): in development
+ * and test builds only. Each simulation goes through this switch; in a release build without a native shell the
+ * service tells the user that a browser doesn't offer it and grants nothing.
+ */
+export const simulatedNativeServices = developmentBuild;
 
 /** WeChat login and sharing. */
 export interface WeChat {
@@ -50,10 +60,57 @@ export interface Installer {
   restart(): void;
 }
 
+/** The native services of a browser: simulated in development and test builds, unavailable in a release. */
+export interface BrowserNativeServices {
+  wechat: WeChat;
+  payment: Payment;
+}
+
+export function createBrowserNativeServices(feedback: Feedback): BrowserNativeServices {
+  if (!simulatedNativeServices) return { wechat: createUnavailableWeChat(feedback), payment: createUnavailablePayment(feedback) };
+  return {
+    wechat: createBrowserWeChat(config.apiBase + '__wechat/authorize', config.apiBase + '__wechat/share'),
+    payment: createBrowserPayment(),
+  };
+}
+
+export const WECHAT_UNAVAILABLE = '浏览器中不能使用微信，请在匡琦律师端App中使用';
+export const PAYMENT_UNAVAILABLE = '浏览器中不能支付，请在匡琦律师端App中支付';
+
+/** WeChat where there is none: says so, authorises nobody and shares nothing. */
+export function createUnavailableWeChat(feedback: Feedback): WeChat {
+  const unavailable = async () => {
+    feedback.showToast({ title: WECHAT_UNAVAILABLE, icon: 'none' });
+    return false;
+  };
+  return {
+    async authorize() {
+      await unavailable();
+      return null;
+    },
+    userInfo: async () => null,
+    shareWebPage: unavailable,
+    shareImage: unavailable,
+  };
+}
+
+/** Payment where there is none: says so, and nothing counts as paid. */
+export function createUnavailablePayment(feedback: Feedback): Payment {
+  return {
+    async request() {
+      feedback.showToast({ title: PAYMENT_UNAVAILABLE, icon: 'none' });
+      return false;
+    },
+  };
+}
+
 /** WeChat's own names of the share scenes. */
 const WECHAT_SCENES: Record<WeChatShareScene, string> = { session: 'WXSceneSession', timeline: 'WXSceneTimeline' };
 
-/** `authorizeUrl` and `shareUrl`: the service that stands in for WeChat in a browser. */
+/**
+ * Development and tests: WeChat's authorisation and picture share by the stand-in's simulated ones
+ * (`authorizeUrl`, `shareUrl`); a shared link opens in the browser.
+ */
 export function createBrowserWeChat(authorizeUrl: string, shareUrl: string): WeChat {
   let profile: { avatarUrl: string } | null = null;
   return {
@@ -96,6 +153,7 @@ export function createBrowserWeChat(authorizeUrl: string, shareUrl: string): WeC
   };
 }
 
+/** Development and tests: a payment is confirmed in a dialog. */
 export function createBrowserPayment(): Payment {
   return {
     async request(provider) {

@@ -24,11 +24,27 @@ type ConnectOptions = Parameters<ImClient['connect']>[0];
 type SubscribeOptions = Parameters<ImClient['pubsub']['subscribe']>[0];
 type SendOptions = Parameters<ImClient['im']['sendMessage']>[0];
 
-/** A scriptable messaging client: records what the app asks and lets the test answer, push and publish. */
+/**
+ * A scriptable messaging client: records what the app asks and lets the test answer, push and publish. It keeps
+ * the client's order rules (types.ts): made "disconnected", every `im` call throws until `connect` has been asked,
+ * creating a message throws while "disconnected", and a subscription fails.
+ */
 export function fakeImClient(initialStatus: ConnectionStatus = 'disconnected') {
   const handlers = new Map<string, Set<(payload: never) => void>>();
   const calls: { op: string; options: unknown }[] = [];
-  const record = (op: string) => (options: unknown) => void calls.push({ op, options });
+  let connectAsked = initialStatus !== 'disconnected';
+  const requireConnect = () => {
+    if (!connectAsked) throw new Error('Please connect first.');
+  };
+  const record = (op: string) => (options: unknown) => {
+    requireConnect();
+    calls.push({ op, options });
+  };
+  const created = (fields: Partial<ChatMessage>) => {
+    requireConnect();
+    if (fake.status === 'disconnected') throw new Error('Please call connect() first.');
+    return chatMessage({ status: 'new', senderId: 'lawyer-1', ...fields });
+  };
 
   const fake = {
     status: initialStatus,
@@ -47,22 +63,28 @@ export function fakeImClient(initialStatus: ConnectionStatus = 'disconnected') {
     listenerCount: (event: string) => handlers.get(event)?.size ?? 0,
     getConnectionStatus: () => fake.status,
     connect(options: ConnectOptions) {
+      connectAsked = true;
       fake.connects.push(options);
       fake.status = 'connecting';
     },
-    disconnect: record('disconnect'),
+    disconnect: (options: Parameters<ImClient['disconnect']>[0]) => void calls.push({ op: 'disconnect', options }),
     im: {
-      createTextMessage: ({ text, to, notification }) => chatMessage({ payload: { text }, to, notification, status: 'new', senderId: 'lawyer-1' }),
-      createCustomMessage: ({ type, payload, to }) => chatMessage({ type, payload, to, status: 'new', senderId: 'lawyer-1' }),
-      sendMessage: (options: SendOptions) => void fake.sends.push(options),
+      createTextMessage: ({ text, to, notification }) => created({ payload: { text }, to, notification }),
+      createCustomMessage: ({ type, payload, to }) => created({ type, payload, to }),
+      sendMessage: (options: SendOptions) => {
+        requireConnect();
+        fake.sends.push(options);
+      },
       history: record('history'),
       latestConversations: record('latestConversations'),
       on(event: string, handler: (payload: never) => void) {
+        requireConnect();
         const set = handlers.get(event) ?? new Set();
         set.add(handler);
         handlers.set(event, set);
       },
       off(event: string, handler: (payload: never) => void) {
+        requireConnect();
         handlers.get(event)?.delete(handler);
       },
       removePrivateConversation: record('removePrivateConversation'),
@@ -72,7 +94,10 @@ export function fakeImClient(initialStatus: ConnectionStatus = 'disconnected') {
       unsubscribeGroup: record('unsubscribeGroup'),
     } satisfies ImClient['im'],
     pubsub: {
-      subscribe: (options: SubscribeOptions) => void fake.subscriptions.push(options),
+      subscribe: (options: SubscribeOptions) => {
+        if (!connectAsked) return options.onFailed({ code: 409, content: 'Please call connect() first.' });
+        fake.subscriptions.push(options);
+      },
     },
   };
   return fake satisfies ImClient;

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
-import { config } from '@/config';
+import { config, developmentBuild } from '@/config';
 import { shell, storedText } from '@/shell';
 import { TransportError, type DownloadResult, type Task } from '@/shell/http';
 
@@ -54,13 +54,18 @@ export function isNewerVersion(installed: string, offered: string): boolean {
   return false;
 }
 
-const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost'];
+/** Hosts that development builds also take plain http from: the stand-in on this computer. A release has none. */
+const PLAIN_HTTP_HOSTS: readonly string[] = developmentBuild ? ['127.0.0.1', 'localhost'] : [];
 
 /**
- * Whether an installer may be downloaded from this address: https on one of the allowed hosts, or plain http
- * on an allowed loopback host (the development stand-in). A host entry may name a port ("host:8443").
+ * Whether an installer may be downloaded from this address: https on one of the allowed hosts, or, in a
+ * development build, plain http on an allowed loopback host. A host entry may name a port ("host:8443").
  */
-export function isAllowedInstallerUrl(url: string, hosts: readonly string[] = config.updateHosts): boolean {
+export function isAllowedInstallerUrl(
+  url: string,
+  hosts: readonly string[] = config.updateHosts,
+  plainHttpHosts: readonly string[] = PLAIN_HTTP_HOSTS,
+): boolean {
   let address: URL;
   try {
     address = new URL(url);
@@ -71,7 +76,7 @@ export function isAllowedInstallerUrl(url: string, hosts: readonly string[] = co
   const listed = hosts.includes(address.hostname) || hosts.includes(address.host);
   if (!listed) return false;
   if (address.protocol === 'https:') return true;
-  return address.protocol === 'http:' && LOOPBACK_HOSTS.includes(address.hostname);
+  return address.protocol === 'http:' && plainHttpHosts.includes(address.hostname);
 }
 
 /**

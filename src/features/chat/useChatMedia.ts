@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { goEasy } from '@/messaging';
 import { shell } from '@/shell';
 import { onUnload } from '@/shell/lifecycle';
+import { newMessage } from './im/newMessage';
 import { pictureToServer, pictureToStorage, recordingToStorage, videoToStorage } from './chatMediaUpload';
 import type { ChatMessage, CustomMessageKind, ImRecipient, MessagePayload } from './im/types';
 import { permissionFlow, type PermissionUse } from '@/utils/permission';
@@ -50,8 +51,8 @@ export function useChatMedia({ to, send, openPermissionPopup }: ChatMediaOptions
 
   async function deliver(type: CustomMessageKind, recipient: ImTarget, content: Promise<MessagePayload | null>) {
     const payload = await content;
-    const client = goEasy();
-    if (payload && client) send(client.im.createCustomMessage({ type, payload, to: recipient }));
+    const message = payload && newMessage(goEasy(), (im) => im.createCustomMessage({ type, payload, to: recipient }));
+    if (message) send(message);
   }
 
   async function sendImage(): Promise<void> {

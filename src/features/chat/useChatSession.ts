@@ -8,14 +8,18 @@ import type { Query } from '@/shell/pageStack';
 import { useChatMedia } from './useChatMedia';
 import { useChatHistory } from './im/chatHistory';
 import { chatTextNotification } from './im/chatText';
+import { NOT_CONNECTED, newMessage } from './im/newMessage';
 import type { ImService } from './im/imService';
 import { imSlot } from './im/slot';
 import { storedImUser } from './im/storedUser';
-import type { ChatMessage, HistoryTarget, ImClient, ImRecipient, ImUser } from './im/types';
+import type { ChatMessage, CustomMessageKind, HistoryTarget, ImClient, ImRecipient, ImUser } from './im/types';
+
+/** The kinds a message is created with `createCustomMessage` for (any other is sent again as a text). */
+const CUSTOM_KINDS: readonly string[] = ['msgImage', 'msgVideo', 'msgAudio', 'msgPosition'] satisfies CustomMessageKind[];
+const isCustomKind = (kind: string): kind is CustomMessageKind => CUSTOM_KINDS.includes(kind);
 
 /** Where the page scrolls to reach its bottom. */
 const BOTTOM_OFFSET = 2000000;
-const NOT_CONNECTED = '消息服务未连接，请稍后再试';
 
 /** How a chat scrolls to its bottom: after the next render, or a fixed time after each call (every call its own timer). */
 export type ChatScroll = { afterRender: true; duration: number } | { delayMs: number; duration: number };
@@ -25,7 +29,6 @@ interface ChatScene {
   cache(service: ImService, id: string): ChatMessage[];
   history(id: string): HistoryTarget;
   markRead(client: ImClient, id: string): void;
-  deliver(client: ImClient, message: ChatMessage): void;
   onReceive(service: ImService, handler: (id: string) => void): void;
 }
 
@@ -35,8 +38,7 @@ const SCENES: Record<'private' | 'group', ChatScene> = {
   private: {
     cache: (service, id) => service.getPrivateMessages(id),
     history: (userId) => ({ userId }),
-    markRead: (client, userId) => client.im.markPrivateMessageAsRead({ userId, onSuccess: ignore, onFailed: ignore }),
-    deliver: (client, message) => client.im.sendMessage({ message, onSuccess: ignore, onFailed: ignore }),
+    markRead: (client, userId) => client.im.markPrivateMessageAsRead({ userId, onFailed: ignore }),
     onReceive: (service, handler) => {
       service.onNewPrivateMessageReceive = handler;
     },
@@ -44,8 +46,7 @@ const SCENES: Record<'private' | 'group', ChatScene> = {
   group: {
     cache: (service, id) => service.getGroupMessages(id),
     history: (groupId) => ({ groupId }),
-    markRead: (client, groupId) => client.im.markGroupMessageAsRead({ groupId }),
-    deliver: (client, message) => client.im.sendMessage({ message }),
+    markRead: (client, groupId) => client.im.markGroupMessageAsRead({ groupId, onFailed: ignore }),
     onReceive: (service, handler) => {
       service.onNewGroupMessageReceive = handler;
     },
@@ -91,12 +92,31 @@ export function useChatSession({ scene: sceneName, open, id, recipient, title, s
     cache: () => (service ? scene.cache(service, id()) : null),
   });
 
-  /** Adds a message to its conversation, so it shows at once, and sends it; its marks follow its status. */
+  /**
+   * Adds a message to its conversation, so it shows at once, and sends it; its marks follow its status (the
+   * client fails a send that gets no answer in time).
+   */
   function sendMessage(message: ChatMessage) {
     const client = goEasy();
     if (!service || !client) return;
     scene.cache(service, message.to.id).push(message);
-    scene.deliver(client, message);
+    client.im.sendMessage({ message, onFailed: ignore });
+  }
+
+  /** Sends a failed message's content again: a new message takes its place at the end of the conversation. */
+  function resendMessage(failed: ChatMessage) {
+    if (!service || failed.status !== 'fail') return;
+    const to = recipient();
+    const again = newMessage(goEasy(), (im) =>
+      isCustomKind(failed.type)
+        ? im.createCustomMessage({ type: failed.type, payload: failed.payload, to })
+        : im.createTextMessage({ text: failed.payload.text ?? '', to, notification: failed.notification }),
+    );
+    if (!again) return;
+    const cache = scene.cache(service, failed.to.id);
+    const at = cache.indexOf(failed);
+    if (at >= 0) cache.splice(at, 1);
+    sendMessage(again);
   }
 
   const media = useChatMedia({ to: recipient, send: sendMessage, openPermissionPopup: () => composer.value?.openPermissionPopup() });
@@ -125,14 +145,19 @@ export function useChatSession({ scene: sceneName, open, id, recipient, title, s
 
   const notConnected = () => shell.feedback.showToast({ title: NOT_CONNECTED, icon: 'none' });
 
+  /** Sends the typed text; while messaging isn't connected the lawyer is told and the text stays in the field. */
   function sendTextMessage() {
-    const client = goEasy();
-    if (!service || !client) {
+    if (!service) {
       notConnected();
       return;
     }
     const notification = chatTextNotification(currentUser.value.name, content.value);
-    if (notification) sendMessage(client.im.createTextMessage({ text: content.value, to: recipient(), notification }));
+    if (notification) {
+      const text = content.value;
+      const message = newMessage(goEasy(), (im) => im.createTextMessage({ text, to: recipient(), notification }));
+      if (!message) return;
+      sendMessage(message);
+    }
     scrollToBottom();
     content.value = '';
   }
@@ -184,6 +209,7 @@ export function useChatSession({ scene: sceneName, open, id, recipient, title, s
     allHistoryLoaded,
     media,
     sendTextMessage,
+    resendMessage,
     playVideo,
     closePanels,
   };

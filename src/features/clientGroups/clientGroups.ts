@@ -77,6 +77,7 @@ export function roleLabel(table: readonly GroupRoles[], groupId: string, uuid: s
   return member ? (ROLE_LABELS.get(String(member.memberType)) ?? '') : '';
 }
 
+const ignore = () => undefined;
 const isUsable = (client: ImClient) => ['connected', 'reconnected'].includes(client.getConnectionStatus());
 
 /**
@@ -86,9 +87,9 @@ const isUsable = (client: ImClient) => ['connected', 'reconnected'].includes(cli
 export function syncGroupSubscriptions(client: ImClient | null, groups: LawyerGroup[]): void {
   if (!client) return;
   for (const group of groups.filter((g) => String(g.state) === GROUP_ACTIVE)) {
-    if (isUsable(client)) client.im.subscribeGroup({ groupIds: [group.id] });
+    if (isUsable(client)) client.im.subscribeGroup({ groupIds: [group.id], onFailed: ignore });
   }
   for (const group of groups.filter((g) => String(g.state) === GROUP_CLOSED)) {
-    if (isUsable(client)) client.im.unsubscribeGroup({ groupId: group.id });
+    if (isUsable(client)) client.im.unsubscribeGroup({ groupId: group.id, onFailed: ignore });
   }
 }

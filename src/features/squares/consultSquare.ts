@@ -1,4 +1,5 @@
 import type { FlowStep, Replier } from './squares';
+import { staticUrl } from '@/utils/staticAsset';
 
 /** A public question as the square lists it. Free texts arrive escaped by the server. */
 export interface ConsultSquareOrder {
@@ -47,20 +48,20 @@ export function specialtyEntries(rows: AreaRow[]): SpecialtyEntry[] {
 
 /** The four steps of a public consultation. */
 const SERVICE_FLOW_STEPS = [
-  { name: '提交问题', icon: '/static/index/lshz/img_ajxz_aq.png', text: '发布者提交咨询的问题。' },
+  { name: '提交问题', icon: staticUrl('static/index/lshz/img_ajxz_aq.png'), text: '发布者提交咨询的问题。' },
   {
     name: '律师回复',
-    icon: '/static/index/lshz/img_ajxz_zx.png',
+    icon: staticUrl('static/index/lshz/img_ajxz_zx.png'),
     text: '发布者会与多位接单律师在线沟通，直至选择确认一位合作律师。期间请保持电话畅通，关注匡琦APP。',
   },
   {
     name: '支付查看',
-    icon: '/static/index/lshz/img_ajxz_qr.png',
+    icon: staticUrl('static/index/lshz/img_ajxz_qr.png'),
     text: '发布者需要付费才能查看律师回复的内容，支付费用托管至平台。若中途出现任何问题，请随时联系客服。',
   },
   {
     name: '采纳回复',
-    icon: '/static/index/lshz/img_ajxz_hz.png',
+    icon: staticUrl('static/index/lshz/img_ajxz_hz.png'),
     text: '发布者在平台采纳完律师回复后，接单律师收到托管的服务费，请律师认真服务好每一位客户。',
   },
 ] as const;

@@ -4,6 +4,7 @@ import { pushTextMes } from '@/features/chat/im/orderMessage';
 import { getResult } from '@/utils/request';
 import { kqShowToast } from '@/utils/toasts';
 import type { RoutePath } from '@/shell/routes';
+import { staticUrl } from '@/utils/staticAsset';
 
 export const POOL_DETAIL: RoutePath = '/pages/index/orderpool/orderpooldetail/orderpooldetail';
 export const ORDER_LIST: RoutePath = '/pages/mine/myorder1/florderlist/florderlist';
@@ -16,9 +17,9 @@ export const GRAB_GREETING = '您好，请详细描述一下具体的内容。';
 export const POOL_TYPES = [1, 2, 3, 4];
 
 const TYPE_ICONS: Record<number, string> = {
-  2: '/static/index/img_qdc_dh.png',
-  3: '/static/index/img_qdc_mdm.png',
-  4: '/static/index/ico_zx_ywdd.png',
+  2: staticUrl('static/index/img_qdc_dh.png'),
+  3: staticUrl('static/index/img_qdc_mdm.png'),
+  4: staticUrl('static/index/ico_zx_ywdd.png'),
 };
 
 /** A row of the pool list. */
@@ -60,7 +61,7 @@ export interface PoolOrderDetail {
 
 /** The header icon of an order type; the text-consultation icon for every code it doesn't name. */
 export function poolTypeIcon(code: unknown): string {
-  return TYPE_ICONS[Number(code)] ?? '/static/index/img_qdcc_tw.png';
+  return TYPE_ICONS[Number(code)] ?? staticUrl('static/index/img_qdcc_tw.png');
 }
 
 /** What the "其他地区律师：" row says, or "" when the row is hidden. */

@@ -1,68 +1,92 @@
-import type { Callbacks, ImClient, ImError } from './types';
+import type { Callbacks, ImClient, ImError, ImModule, PubSubModule } from './types';
 
 const LOAD_FAILED: ImError = { code: 503, content: '消息服务加载失败' };
+const NOT_CONNECTED: ImError = { code: 409, content: '请先连接' };
+const ALREADY_CONNECTING: ImError = { code: 408, content: '正在连接' };
+
+type Loaded = (client: ImClient) => void;
 
 /**
- * A client whose implementation loads in the background (its own chunk), so that it costs the app's first
- * JavaScript nothing. Until it has loaded the client reports "disconnected" ("connecting" once a connect waits),
- * and every operation waits for it in the order it was asked. Creating a message needs the loaded client.
- * A failed load fails the waiting operations; the next operation tries again.
+ * A client whose implementation (a chunk of its own) loads at the first `connect`, so that nothing of it is
+ * fetched for a visitor nobody has logged in as. Until it has loaded it keeps the client's rules itself:
+ * "disconnected" until a connect waits for the load, then "connecting"; before the first connect every `im`
+ * operation throws and the others fail; after it they wait for the loaded client, in the order asked. Creating a
+ * message needs the loaded client. A failed load fails the connect and whatever waits; the next connect loads again.
  */
 export function deferredClient(load: () => Promise<ImClient>): ImClient {
   let client: ImClient | null = null;
-  let loading: Promise<ImClient> | null = null;
   let connectWaiting = false;
+  /** What was asked while the implementation loads, with what to do should the load fail. */
+  let waiting: { run: Loaded; fail(error: ImError): void }[] = [];
 
-  function ready(): Promise<ImClient> {
-    loading ??= load().then(
-      (loaded) => (client = loaded),
-      (error: unknown) => {
-        loading = null;
-        throw error;
+  function startLoading(onLoaded: Loaded, onFailed: (error: ImError) => void) {
+    connectWaiting = true;
+    load().then(
+      (loaded) => {
+        client = loaded;
+        connectWaiting = false;
+        onLoaded(loaded);
+        const asked = waiting;
+        waiting = [];
+        asked.forEach((w) => w.run(loaded));
+      },
+      () => {
+        connectWaiting = false;
+        onFailed(LOAD_FAILED);
+        const asked = waiting;
+        waiting = [];
+        asked.forEach((w) => w.fail(LOAD_FAILED));
       },
     );
-    return loading;
-  }
-
-  function whenReady(callbacks: Pick<Callbacks, 'onFailed'>, run: (loaded: ImClient) => void): void {
-    if (client) run(client);
-    else ready().then(run, () => callbacks.onFailed?.(LOAD_FAILED));
   }
 
   function loaded(): ImClient {
-    if (!client) throw new Error('消息服务尚未就绪');
+    if (!client) throw new Error(connectWaiting ? '消息服务正在加载' : '请先连接消息服务（connect）');
     return client;
   }
 
-  ready().catch(() => undefined);
+  /** An `im` operation: at once on the loaded client, queued while a connect loads it, refused before. */
+  function imOperation(run: Loaded, fail: (error: ImError) => void = () => undefined): void {
+    if (client) return run(client);
+    if (!connectWaiting) throw new Error('请先连接消息服务（connect）');
+    waiting.push({ run, fail });
+  }
+
+  /** An operation that fails rather than throws before the first connect. */
+  function request(options: Pick<Callbacks, 'onFailed'>, run: Loaded): void {
+    if (client) return run(client);
+    if (!connectWaiting) return options.onFailed(NOT_CONNECTED);
+    waiting.push({ run, fail: options.onFailed });
+  }
+
+  const im: ImModule = {
+    on: (event, handler) => imOperation((c) => c.im.on(event, handler)),
+    off: (event, handler) => imOperation((c) => c.im.off(event, handler)),
+    createTextMessage: (options) => loaded().im.createTextMessage(options),
+    createCustomMessage: (options) => loaded().im.createCustomMessage(options),
+    sendMessage: (options) => imOperation((c) => c.im.sendMessage(options), options.onFailed),
+    history: (options) => imOperation((c) => c.im.history(options), options.onFailed),
+    latestConversations: (options) => imOperation((c) => c.im.latestConversations(options), options.onFailed),
+    removePrivateConversation: (options) => imOperation((c) => c.im.removePrivateConversation(options), options.onFailed),
+    markPrivateMessageAsRead: (options) => imOperation((c) => c.im.markPrivateMessageAsRead(options), options.onFailed),
+    markGroupMessageAsRead: (options) => imOperation((c) => c.im.markGroupMessageAsRead(options), options.onFailed),
+    subscribeGroup: (options) => imOperation((c) => c.im.subscribeGroup(options), options.onFailed),
+    unsubscribeGroup: (options) => imOperation((c) => c.im.unsubscribeGroup(options), options.onFailed),
+  };
+
+  const pubsub: PubSubModule = {
+    subscribe: (options) => request(options, (c) => c.pubsub.subscribe(options)),
+  };
 
   return {
     getConnectionStatus: () => client?.getConnectionStatus() ?? (connectWaiting ? 'connecting' : 'disconnected'),
     connect(options) {
       if (client) return client.connect(options);
-      connectWaiting = true;
-      whenReady({ onFailed: (e) => ((connectWaiting = false), options.onFailed?.(e)) }, (c) => {
-        connectWaiting = false;
-        c.connect(options);
-      });
+      if (connectWaiting) return options.onFailed(ALREADY_CONNECTING);
+      startLoading((c) => c.connect(options), options.onFailed);
     },
-    disconnect: (options) => whenReady(options, (c) => c.disconnect(options)),
-    im: {
-      createTextMessage: (options) => loaded().im.createTextMessage(options),
-      createCustomMessage: (options) => loaded().im.createCustomMessage(options),
-      sendMessage: (options) => whenReady(options, (c) => c.im.sendMessage(options)),
-      history: (options) => whenReady(options, (c) => c.im.history(options)),
-      latestConversations: (options) => whenReady(options, (c) => c.im.latestConversations(options)),
-      on: (event, handler) => whenReady({}, (c) => c.im.on(event, handler)),
-      off: (event, handler) => whenReady({}, (c) => c.im.off(event, handler)),
-      removePrivateConversation: (options) => whenReady(options, (c) => c.im.removePrivateConversation(options)),
-      markPrivateMessageAsRead: (options) => whenReady(options, (c) => c.im.markPrivateMessageAsRead(options)),
-      markGroupMessageAsRead: (options) => whenReady(options, (c) => c.im.markGroupMessageAsRead(options)),
-      subscribeGroup: (options) => whenReady(options, (c) => c.im.subscribeGroup(options)),
-      unsubscribeGroup: (options) => whenReady(options, (c) => c.im.unsubscribeGroup(options)),
-    },
-    pubsub: {
-      subscribe: (options) => whenReady(options, (c) => c.pubsub.subscribe(options)),
-    },
+    disconnect: (options) => request(options, (c) => c.disconnect(options)),
+    im,
+    pubsub,
   };
 }

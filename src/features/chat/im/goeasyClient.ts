@@ -1,7 +1,7 @@
 import GoEasy from 'goeasy';
 import { config } from '@/config';
 import { showSdkStatus } from './messageStatus';
-import { IM_EVENT, IM_SCENE, type ChatMessage, type ImClient, type ImEventHandler, type ImEventName } from './types';
+import { IM_EVENT, IM_SCENE, type ChatMessage, type ImClient, type ImError, type ImEventHandler, type ImEventName } from './types';
 
 /** A message as the SDK hands it over: it names its receiver by `receiverId` or `groupId` instead of `to`. */
 type SdkMessage = Omit<ChatMessage, 'to'> & { to?: ChatMessage['to']; receiverId?: string; groupId?: string };
@@ -13,12 +13,26 @@ function withRecipient(message: ChatMessage, to?: ChatMessage['to']): ChatMessag
   return message;
 }
 
+/** A failure as the SDK reports it ({code, content}, {resultCode, content}, or an Error) in the app's form. */
+export function imError(error: unknown): ImError {
+  const { code, resultCode, content, message } = (error ?? {}) as Record<string, unknown>;
+  const number = Number(code ?? resultCode);
+  const text = typeof content === 'string' ? content : typeof message === 'string' ? message : String(error);
+  return { code: Number.isFinite(number) && number > 0 ? number : 400, content: text };
+}
+
+/** The options with their failure reported in the app's form. */
+function reported<O extends { onFailed: (error: ImError) => void }>(options: O): O {
+  return { ...options, onFailed: (error: unknown) => options.onFailed(imError(error)) };
+}
+
 const isMessageEvent = (event: ImEventName) =>
   event === IM_EVENT.PRIVATE_MESSAGE_RECEIVED || event === IM_EVENT.GROUP_MESSAGE_RECEIVED;
 
 /**
- * The app's client over the SDK, whose calls and callbacks already match the app's: messages get their `to`,
- * and the sending state becomes visible to Vue views.
+ * The app's client over the SDK, whose calls and callbacks already match the app's and whose rules the client
+ * interface states: messages get their `to`, failures the app's form, and the sending state becomes visible to
+ * Vue views. What the SDK refuses by throwing (an `im` call before `connect`) it still throws.
  */
 export function adaptGoEasy(sdk: ImClient): ImClient {
   const { im } = sdk;
@@ -26,28 +40,29 @@ export function adaptGoEasy(sdk: ImClient): ImClient {
 
   return {
     getConnectionStatus: () => sdk.getConnectionStatus(),
-    connect: (options) => sdk.connect(options),
-    disconnect: (options) => sdk.disconnect(options),
+    connect: (options) => sdk.connect(reported(options)),
+    disconnect: (options) => sdk.disconnect(reported(options)),
     im: {
       createTextMessage: (options) => withRecipient(im.createTextMessage(options), options.to),
       createCustomMessage: (options) => withRecipient(im.createCustomMessage(options), options.to),
       sendMessage({ message, onSuccess, onFailed }) {
         im.sendMessage({
           message,
-          onSuccess: () => (showSdkStatus(message, 'success'), onSuccess?.(message)),
-          onFailed: (error) => (showSdkStatus(message, 'fail'), onFailed?.(error)),
+          // The SDK has written the outcome on the message (a refusal to send it twice leaves it as it was).
+          onSuccess: () => (showSdkStatus(message, message.status), onSuccess?.(message)),
+          onFailed: (error) => (showSdkStatus(message, message.status), onFailed(imError(error))),
         });
         showSdkStatus(message, message.status);
       },
       history: (options) =>
         im.history({
-          ...options,
+          ...reported(options),
           onSuccess: (result) => {
             result.content.forEach((message) => withRecipient(message));
             options.onSuccess?.(result);
           },
         }),
-      latestConversations: (options) => im.latestConversations(options),
+      latestConversations: (options) => im.latestConversations(reported(options)),
       on<E extends ImEventName>(event: E, handler: ImEventHandler<E>) {
         if (!isMessageEvent(event)) return im.on(event, handler);
         const onMessage = (message: ChatMessage) => (handler as ImEventHandler<'PRIVATE_MESSAGE_RECEIVED'>)(withRecipient(message));
@@ -59,13 +74,13 @@ export function adaptGoEasy(sdk: ImClient): ImClient {
         wrapped.delete(handler);
         im.off(event, (onMessage ?? handler) as ImEventHandler<E>);
       },
-      removePrivateConversation: (options) => im.removePrivateConversation(options),
-      markPrivateMessageAsRead: (options) => im.markPrivateMessageAsRead(options),
-      markGroupMessageAsRead: (options) => im.markGroupMessageAsRead(options),
-      subscribeGroup: (options) => im.subscribeGroup(options),
-      unsubscribeGroup: (options) => im.unsubscribeGroup(options),
+      removePrivateConversation: (options) => im.removePrivateConversation(reported(options)),
+      markPrivateMessageAsRead: (options) => im.markPrivateMessageAsRead(reported(options)),
+      markGroupMessageAsRead: (options) => im.markGroupMessageAsRead(reported(options)),
+      subscribeGroup: (options) => im.subscribeGroup(reported(options)),
+      unsubscribeGroup: (options) => im.unsubscribeGroup(reported(options)),
     },
-    pubsub: { subscribe: (options) => sdk.pubsub.subscribe(options) },
+    pubsub: { subscribe: (options) => sdk.pubsub.subscribe(reported(options)) },
   };
 }
 

@@ -4,6 +4,9 @@ import type { ChatMessage, ImClient, ImConstants, ImUser } from './types';
 
 /** The loading indicator of a connect is gone at the latest this long after the connect request. */
 const CONNECT_INDICATOR_MS = 2000;
+/** A connection not made this long after the connect request is reported (the client goes on trying). */
+export const CONNECT_NOTICE_MS = 10000;
+export const CONNECT_FAILED = '连接失败';
 export const BROADCAST_CHANNEL = 'singleGrabbingPoolNewOrderNum';
 
 const noop = () => undefined;
@@ -20,7 +23,9 @@ function cacheOf(caches: Map<string, ChatMessage[]>, id: string): ChatMessage[] 
 
 /**
  * The messaging service object: the client connected as the lawyer, one message cache per private and per
- * group conversation (the same array for the object's life), and the two notice channels.
+ * group conversation (the same array for the object's life), and the two notice channels. It connects before it
+ * listens, as the client's rules ask, and tells the lawyer once when the connection can't be made; the client
+ * itself goes on trying, and gets a lost connection back.
  */
 export class ImService {
   currentUser: ImUser | null = null;
@@ -30,6 +35,13 @@ export class ImService {
   onNewPrivateMessageReceive: (userId: string, message: ChatMessage) => void = noop;
   /** Set by the open group chat; called after a received message has joined its group's cache. */
   onNewGroupMessageReceive: (groupId: string, message: ChatMessage) => void = noop;
+
+  /** Notice channels whose subscription failed: asked again once the connection is made. */
+  private readonly unsubscribed = new Set<string>();
+  private noticeShown = false;
+  private connectedOnce = false;
+  private retired = false;
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly goEasy: ImClient,
@@ -48,17 +60,20 @@ export class ImService {
     const { feedback } = shell;
     feedback.showLoading({ title: '加载中', mask: false });
     this.currentUser = user;
-    this.startReceiving();
     this.goEasy.connect({
       id: user.uuid,
       data: { name: user.name, avatar: user.avatar },
-      onSuccess: () => feedback.hideLoading(),
+      onSuccess: () => this.connected(),
       onFailed: () => {
         feedback.hideLoading();
-        feedback.showToast({ title: '连接失败', icon: 'none' });
+        this.reportConnectFailed();
       },
     });
+    this.startReceiving();
     setTimeout(() => feedback.hideLoading(), CONNECT_INDICATOR_MS);
+    this.noticeTimer = setTimeout(() => {
+      if (!this.usable()) this.reportConnectFailed();
+    }, CONNECT_NOTICE_MS);
   }
 
   /** The lawyer's own notice channel, named by the `uuid` stored now. */
@@ -72,11 +87,40 @@ export class ImService {
     this.subscribeNotices(BROADCAST_CHANNEL);
   }
 
-  /** Stops feeding this object's caches; done when another object takes the app's slot. */
+  /** Stops feeding this object's caches and reporting its connection; done when another object takes the app's slot. */
   stopReceiving(): void {
+    this.retired = true;
+    clearTimeout(this.noticeTimer);
     const { im } = this.goEasy;
-    im.off(this.GoEasy.IM_EVENT.PRIVATE_MESSAGE_RECEIVED, this.receivePrivate);
-    im.off(this.GoEasy.IM_EVENT.GROUP_MESSAGE_RECEIVED, this.receiveGroup);
+    try {
+      im.off(this.GoEasy.IM_EVENT.PRIVATE_MESSAGE_RECEIVED, this.receivePrivate);
+      im.off(this.GoEasy.IM_EVENT.GROUP_MESSAGE_RECEIVED, this.receiveGroup);
+    } catch {
+      // A client whose connection never came about (its loading failed) holds no listeners to remove.
+    }
+  }
+
+  /** Connected, the first time or again after the connection was lost. */
+  private connected(): void {
+    if (this.retired) return;
+    if (!this.connectedOnce) shell.feedback.hideLoading();
+    this.connectedOnce = true;
+    clearTimeout(this.noticeTimer);
+    const channels = [...this.unsubscribed];
+    this.unsubscribed.clear();
+    channels.forEach((channel) => this.subscribeNotices(channel));
+  }
+
+  private usable(): boolean {
+    const status = this.goEasy.getConnectionStatus();
+    return status === 'connected' || status === 'reconnected';
+  }
+
+  /** "连接失败", once for this object. */
+  private reportConnectFailed(): void {
+    if (this.retired || this.noticeShown) return;
+    this.noticeShown = true;
+    shell.feedback.showToast({ title: CONNECT_FAILED, icon: 'none' });
   }
 
   private startReceiving(): void {
@@ -99,10 +143,13 @@ export class ImService {
   };
 
   private subscribeNotices(channel: string): void {
+    if (this.retired) return;
     this.goEasy.pubsub.subscribe({
       channel,
       onMessage: ({ content }) =>
         shell.feedback.showToast({ title: String(content), icon: 'none', duration: 3000, position: 'top' }),
+      // Not shown; tried again once the connection is made.
+      onFailed: () => void this.unsubscribed.add(channel),
     });
   }
 }

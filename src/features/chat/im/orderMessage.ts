@@ -34,7 +34,7 @@ export function pushTextMes(
       notification: { title: ORDER_MESSAGE_TITLE, body: orderMessageBody(text) },
     });
     service.getPrivateMessages(message.to.id).push(message);
-    client.im.sendMessage({ message });
+    client.im.sendMessage({ message, onFailed: () => undefined });
   } catch {
     // A client that is not ready yet loses the order message; the order itself has succeeded.
   }

@@ -1,8 +1,29 @@
 /**
  * The messaging client the app talks to: the operations it uses of the realtime service, with the service's
- * callback style (`onSuccess` / `onFailed`). Both the service's SDK adapter and the development stand-in
- * implement it.
+ * callback style (`onSuccess` / `onFailed`). The service's SDK (through `goeasyClient.ts`) and the development
+ * stand-in client implement it, and both keep the SDK's rules, which the app must follow:
+ *
+ * - `connect` comes first. Until it has been asked once, every `im` operation (listeners included) throws, and
+ *   `pubsub.subscribe` fails.
+ * - Status: "disconnected", then "connecting" from `connect` until the service accepts ("connected", `onSuccess`)
+ *   or refuses (`onFailed`; the stand-in is "disconnected" again, the SDK stays "connect_failed" and can't connect
+ *   again in this run). A service that can't be reached is tried again and again by the client itself, with
+ *   pauses that grow: still "connecting", no failure. A connection that is lost comes back by itself the same way:
+ *   "reconnecting" until it does, then "reconnected" and `onSuccess` of the connect again; listeners and channel
+ *   subscriptions stay.
+ * - Requests (sending, history, conversations, marking read, group and channel subscriptions) go out while
+ *   "connected" or "reconnected", wait while "connecting" or "reconnecting", and fail at once while
+ *   "disconnected". A request still unanswered `IM_REQUEST_TIMEOUT_MS` after it was asked fails; a message sent so
+ *   has its status "fail". A message can be sent once: to send its content again, create a new one.
+ * - Creating a message throws while the client is "disconnected".
+ * - `connect` on a client that is not "disconnected" fails; `disconnect` succeeds only on a "connected" or
+ *   "reconnected" client and fails otherwise.
+ * - Every failure goes to `onFailed` as {code, content}: the SDK throws a failure that has nowhere to go (an
+ *   unhandled rejection), so every call passes one.
  */
+
+/** How long a request may go unanswered: the SDK's time-out of a request. */
+export const IM_REQUEST_TIMEOUT_MS = 12000;
 
 /** Conversation scenes, valued as the service's SDK values them. */
 export const IM_SCENE = { PRIVATE: 'private', GROUP: 'group' } as const;
@@ -119,9 +140,10 @@ export interface ImResult<T> {
   content: T;
 }
 
+/** Every operation that reaches the service takes `onFailed`; `onSuccess` where its outcome matters. */
 export interface Callbacks<T = void> {
   onSuccess?: (result: T) => void;
-  onFailed?: (error: ImError) => void;
+  onFailed: (error: ImError) => void;
 }
 
 export interface ImEventPayloads {
@@ -141,14 +163,17 @@ export interface ChannelMessage {
 }
 
 export interface ImModule {
+  /** Throw until `connect` has been asked once. */
+  on<E extends ImEventName>(event: E, handler: ImEventHandler<E>): void;
+  off<E extends ImEventName>(event: E, handler: ImEventHandler<E>): void;
+  /** Throw until `connect` has been asked, and while the client is "disconnected". */
   createTextMessage(options: { text: string; to: ImRecipient; notification?: Notification }): ChatMessage;
   createCustomMessage(options: { type: CustomMessageKind; payload: MessagePayload; to: ImRecipient }): ChatMessage;
+  /** The message's status: "sending", then "success" or "fail" (refused, lost, or unanswered in time). */
   sendMessage(options: { message: ChatMessage } & Callbacks<ChatMessage>): void;
   /** Messages before `lastTimestamp`, oldest first; an empty list when none are left. */
   history(options: HistoryTarget & { lastTimestamp: number; limit?: number } & Callbacks<ImResult<ChatMessage[]>>): void;
   latestConversations(options: Callbacks<ImResult<ConversationList>>): void;
-  on<E extends ImEventName>(event: E, handler: ImEventHandler<E>): void;
-  off<E extends ImEventName>(event: E, handler: ImEventHandler<E>): void;
   removePrivateConversation(options: { userId: string } & Callbacks): void;
   markPrivateMessageAsRead(options: { userId: string } & Callbacks): void;
   markGroupMessageAsRead(options: { groupId: string } & Callbacks): void;
@@ -162,6 +187,7 @@ export interface PubSubModule {
 
 export interface ImClient {
   getConnectionStatus(): ConnectionStatus;
+  /** `onSuccess` once connected, and again after each reconnection. */
   connect(options: { id: string; data: ImUserData } & Callbacks): void;
   disconnect(options: Callbacks): void;
   im: ImModule;

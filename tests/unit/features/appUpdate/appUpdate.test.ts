@@ -55,9 +55,12 @@ describe('isAllowedInstallerUrl', () => {
     expect(isAllowedInstallerUrl(url, hosts)).toBe(allowed);
   });
 
-  it('takes plain http only on a loopback host that is listed', () => {
+  it('takes plain http only on a loopback host that is listed, and in a release build not at all', () => {
     expect(isAllowedInstallerUrl('http://localhost:8787/app.apk', ['localhost'])).toBe(true);
     expect(isAllowedInstallerUrl('http://10.0.0.2/app.apk', ['10.0.0.2'])).toBe(false);
+    const releaseBuildHosts: string[] = [];
+    expect(isAllowedInstallerUrl('http://127.0.0.1:8787/app.apk', hosts, releaseBuildHosts)).toBe(false);
+    expect(isAllowedInstallerUrl('https://127.0.0.1/app.apk', hosts, releaseBuildHosts)).toBe(true);
   });
 
   it('uses the build setting by default: the loopback stand-in', () => {

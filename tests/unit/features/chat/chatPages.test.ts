@@ -86,7 +86,7 @@ const KINDS: ChatKind[] = [
     },
     receivedEvent: IM_EVENT.GROUP_MESSAGE_RECEIVED,
     receiveCallback: 'onNewGroupMessageReceive',
-    markRead: { op: 'markGroupMessageAsRead', sent: { groupId: GROUP.groupID } },
+    markRead: { op: 'markGroupMessageAsRead', sent: expect.objectContaining({ groupId: GROUP.groupID }) },
     historyKey: 'groupId',
     recipient: { id: GROUP.groupID, type: IM_SCENE.GROUP, data: { name: GROUP.groupName, avatar: '' } },
     scroll: { delayMs: 500, duration: 0 },
@@ -316,6 +316,33 @@ describe.each(KINDS)('$name', (kind) => {
       expect(page.wrapper.find('[data-mark="sending"]').exists()).toBe(false);
       expect(page.wrapper.find('[data-mark="fail"]').exists()).toBe(true);
       expect(shownTexts()).toEqual(['你好']);
+    });
+
+    it.each([
+      ['a text', { type: 'text', payload: { text: '第一条' }, notification: { title: '张明远发来一段文字', body: '第一条' } }],
+      ['a picture', { type: 'msgImage', payload: { imgUrl: 'https://files.example.com/p.jpg' } }],
+    ])('sends %s that failed again on a tap of its failure mark, as a new message at the end', async (_case, content) => {
+      const failed = chatMessage({ ...content, senderId: LAWYER.uuid, status: 'fail', to: kind.recipient });
+      kind.cache(service).push(failed);
+      await open();
+      await typeAndSend('第二条');
+      await page.wrapper.find('[data-mark="fail"]').trigger('click');
+      await flushPromises();
+      expect(client.sends).toHaveLength(2);
+      const again = client.sends[1]!.message;
+      expect(again.messageId).not.toBe(failed.messageId);
+      expect(again).toMatchObject({ ...content, to: kind.recipient, status: 'new' });
+      expect(toRaw(kind.cache(service)).map((m) => m.type)).toEqual(['text', content.type]);
+      expect(page.wrapper.find('[data-mark="fail"]').exists()).toBe(false);
+    });
+
+    it('keeps the typed text and says so while messaging isn’t connected', async () => {
+      await open();
+      client.status = 'disconnected';
+      await typeAndSend('稍后再发');
+      expect(client.sends).toEqual([]);
+      expect(doubles.feedback.titles()).toContain('消息服务未连接，请稍后再试');
+      expect((field().element as HTMLInputElement).value).toBe('稍后再发');
     });
   });
 

@@ -62,9 +62,9 @@ describe('loading the client groups', () => {
   it('subscribes the active groups and unsubscribes the closed one, leaving the others alone', async () => {
     await open();
     expect(subscriptionCalls()).toEqual([
-      ['subscribeGroup', { groupIds: ['g-active'] }],
-      ['subscribeGroup', { groupIds: ['g-second'] }],
-      ['unsubscribeGroup', { groupId: 'g-closed' }],
+      ['subscribeGroup', expect.objectContaining({ groupIds: ['g-active'] })],
+      ['subscribeGroup', expect.objectContaining({ groupIds: ['g-second'] })],
+      ['unsubscribeGroup', expect.objectContaining({ groupId: 'g-closed' })],
     ]);
   });
 

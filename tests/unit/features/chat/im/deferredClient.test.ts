@@ -10,51 +10,60 @@ function controlledLoad() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const lawyer = { id: 'lawyer-1', data: { name: '', avatar: '' } };
+const ignore = () => undefined;
+const peer = { id: 'p', type: 'private' as const, data: { name: '', avatar: '' } };
 
 describe('deferredClient', () => {
-  it('reports "disconnected" while loading, "connecting" once a connect waits, then the loaded client’s status', async () => {
+  it('loads nothing until the first connect: a status read or a refused call loads nothing', async () => {
     const { attempts, load } = controlledLoad();
     const client = deferredClient(load);
     expect(client.getConnectionStatus()).toBe('disconnected');
-    client.connect({ id: 'lawyer-1', data: { name: '', avatar: '' } });
-    expect(client.getConnectionStatus()).toBe('connecting');
-    const inner = fakeImClient('disconnected');
-    attempts[0].resolve(inner);
+    const failures: ImError[] = [];
+    client.pubsub.subscribe({ channel: 'c', onMessage: ignore, onFailed: (e) => failures.push(e) });
+    client.disconnect({ onFailed: (e) => failures.push(e) });
+    expect(() => client.im.on(constants.IM_EVENT.PRIVATE_MESSAGE_RECEIVED, ignore)).toThrow();
     await settle();
-    expect(inner.connects).toHaveLength(1);
-    expect(client.getConnectionStatus()).toBe(inner.status);
+    expect(attempts).toHaveLength(0);
+    expect(failures).toHaveLength(2);
+
+    client.connect({ ...lawyer, onFailed: ignore });
+    expect(attempts).toHaveLength(1);
+    expect(client.getConnectionStatus()).toBe('connecting');
   });
 
-  it('runs the operations asked before loading in their order, afterwards at once', async () => {
+  it('connects the loaded client first, then runs what was asked meanwhile in its order; afterwards at once', async () => {
     const { attempts, load } = controlledLoad();
     const client = deferredClient(load);
     const order: string[] = [];
     const inner = fakeImClient('disconnected');
+    const connect = inner.connect;
+    inner.connect = (options) => (order.push('connect'), connect(options));
     inner.im.on = () => void order.push('on');
-    inner.connect = () => void order.push('connect');
     inner.pubsub.subscribe = () => void order.push('subscribe');
-    client.im.on(constants.IM_EVENT.PRIVATE_MESSAGE_RECEIVED, () => undefined);
-    client.connect({ id: 'lawyer-1', data: { name: '', avatar: '' } });
-    client.pubsub.subscribe({ channel: 'c', onMessage: () => undefined });
+    client.connect({ ...lawyer, onFailed: ignore });
+    client.im.on(constants.IM_EVENT.PRIVATE_MESSAGE_RECEIVED, ignore);
+    client.pubsub.subscribe({ channel: 'c', onMessage: ignore, onFailed: ignore });
+    expect(() => client.im.createTextMessage({ text: 'x', to: peer })).toThrow();
     expect(order).toEqual([]);
-    expect(() => client.im.createTextMessage({ text: 'x', to: { id: 'p', type: 'private', data: { name: '', avatar: '' } } })).toThrow();
     attempts[0].resolve(inner);
     await settle();
-    expect(order).toEqual(['on', 'connect', 'subscribe']);
-    client.im.markPrivateMessageAsRead({ userId: 'p' });
+    expect(order).toEqual(['connect', 'on', 'subscribe']);
+    client.im.markPrivateMessageAsRead({ userId: 'p', onFailed: ignore });
     expect(inner.calls.map((c) => c.op)).toEqual(['markPrivateMessageAsRead']);
   });
 
-  it('fails what waits when loading fails, and loads again for the next operation', async () => {
+  it('fails the connect and what waits when loading fails, and loads again at the next connect', async () => {
     const { attempts, load } = controlledLoad();
     const client = deferredClient(load);
-    const failures: ImError[] = [];
-    client.connect({ id: 'lawyer-1', data: { name: '', avatar: '' }, onFailed: (e) => failures.push(e) });
+    const failures: string[] = [];
+    client.connect({ ...lawyer, onFailed: () => failures.push('connect') });
+    client.im.history({ userId: 'p', lastTimestamp: 0, onFailed: () => failures.push('history') });
     attempts[0].reject(new Error('offline'));
     await settle();
-    expect(failures).toHaveLength(1);
+    expect(failures).toEqual(['connect', 'history']);
     expect(client.getConnectionStatus()).toBe('disconnected');
-    client.im.latestConversations({});
+    client.connect({ ...lawyer, onFailed: ignore });
     expect(attempts).toHaveLength(2);
   });
 });

@@ -1,60 +1,58 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { computed, reactive } from 'vue';
-import { adaptGoEasy } from '@/features/chat/im/goeasyClient';
-import { IM_EVENT, type ChatMessage, type ImResult } from '@/features/chat/im/types';
-import { chatMessage, fakeImClient } from '../../../../doubles/imClient';
-
-/** A message as the SDK hands it over: no `to`, the receiver in `receiverId` or `groupId`. */
-function sdkMessage(fields: Record<string, unknown>): ChatMessage {
-  const message: Partial<ChatMessage> = { ...chatMessage(), ...fields };
-  delete message.to;
-  return message as ChatMessage;
-}
+import { adaptGoEasy, imError } from '@/features/chat/im/goeasyClient';
+import { IM_EVENT, type ChatMessage, type ImError } from '@/features/chat/im/types';
+import { fakeGoEasySdk } from '../../../../doubles/goeasySdk';
 
 const peer = { id: 'client-9', type: 'private' as const, data: { name: '王女士', avatar: 'c.jpg' } };
+const ignore = () => undefined;
+
+async function connectedAdapter() {
+  const fake = fakeGoEasySdk();
+  const client = adaptGoEasy(fake.sdk);
+  await new Promise<void>((resolve) => client.connect({ id: 'lawyer-1', data: { name: '张明远', avatar: '' }, onSuccess: resolve, onFailed: ignore }));
+  return { fake, client };
+}
 
 describe('adaptGoEasy', () => {
-  it('gives created messages their receiver and keeps the SDK’s own object', () => {
-    const sdk = fakeImClient();
-    const raw = sdkMessage({ receiverId: 'client-9' });
-    sdk.im.createTextMessage = () => raw;
-    const message = adaptGoEasy(sdk).im.createTextMessage({ text: 'hi', to: peer });
-    expect(message).toBe(raw);
+  it('gives created messages their receiver on the SDK’s own object', async () => {
+    const { client } = await connectedAdapter();
+    const message = client.im.createTextMessage({ text: 'hi', to: peer });
     expect(message.to).toEqual(peer);
+    expect((message as unknown as { receiverId: string }).receiverId).toBe('client-9');
   });
 
-  it('names the receiver of delivered and history messages, and removes a handler it wrapped', () => {
-    const sdk = fakeImClient();
-    const client = adaptGoEasy(sdk);
+  it('names the receiver of delivered messages, and removes a handler it wrapped', async () => {
+    const { fake, client } = await connectedAdapter();
     const received: ChatMessage[] = [];
     const handler = (m: ChatMessage) => void received.push(m);
     client.im.on(IM_EVENT.GROUP_MESSAGE_RECEIVED, handler);
-    sdk.emit(IM_EVENT.GROUP_MESSAGE_RECEIVED, sdkMessage({ groupId: 'group-7' }));
+    fake.service.deliver(IM_EVENT.GROUP_MESSAGE_RECEIVED, { messageId: 'g1', senderId: 'member-2', groupId: 'group-7', payload: {} });
     expect(received[0].to).toEqual({ id: 'group-7', type: 'group' });
     client.im.off(IM_EVENT.GROUP_MESSAGE_RECEIVED, handler);
-    expect(sdk.listenerCount(IM_EVENT.GROUP_MESSAGE_RECEIVED)).toBe(0);
-
-    let page: ChatMessage[] = [];
-    client.im.history({ userId: 'client-9', lastTimestamp: Date.now(), onSuccess: (r) => (page = r.content) });
-    const asked = sdk.calls.find((c) => c.op === 'history')!.options as { onSuccess(r: ImResult<ChatMessage[]>): void };
-    asked.onSuccess({ code: 200, content: [sdkMessage({ receiverId: 'lawyer-1' })] });
-    expect(page[0].to).toEqual({ id: 'lawyer-1', type: 'private' });
+    fake.service.deliver(IM_EVENT.GROUP_MESSAGE_RECEIVED, { messageId: 'g2', senderId: 'member-2', groupId: 'group-7', payload: {} });
+    expect(received).toHaveLength(1);
   });
 
-  it('makes the state the SDK writes on a message visible to a view of the cache', () => {
-    const sdk = fakeImClient();
-    const message = sdkMessage({ receiverId: 'client-9', status: 'new' });
+  it('makes the state the SDK writes on a message visible to a view of the cache', async () => {
+    const { client } = await connectedAdapter();
+    const message = client.im.createTextMessage({ text: 'hi', to: peer });
     const cache = reactive<ChatMessage[]>([message]);
     const shown = computed(() => cache[0].status);
     expect(shown.value).toBe('new');
-    sdk.im.sendMessage = (options) => {
-      options.message.status = 'sending';
-      sdk.sends.push(options);
-    };
-    adaptGoEasy(sdk).im.sendMessage({ message });
+    const sent = new Promise((resolve) => client.im.sendMessage({ message, onSuccess: resolve, onFailed: ignore }));
     expect(shown.value).toBe('sending');
-    message.status = 'success';
-    sdk.sends[0].onSuccess?.(message);
+    await sent;
     expect(shown.value).toBe('success');
+  });
+
+  it('hands failures over as {code, content}, whatever form the SDK gives them', async () => {
+    const fake = fakeGoEasySdk();
+    const client = adaptGoEasy(fake.sdk);
+    const failed = vi.fn<(error: ImError) => void>();
+    client.pubsub.subscribe({ channel: 'lawyer-1', onMessage: ignore, onFailed: failed });
+    expect(failed).toHaveBeenCalledWith({ code: 400, content: 'Please call connect() first.' });
+    expect(imError({ resultCode: '408', content: 'Host unreachable or timeout' })).toEqual({ code: 408, content: 'Host unreachable or timeout' });
+    expect(imError('offline')).toEqual({ code: 400, content: 'offline' });
   });
 });

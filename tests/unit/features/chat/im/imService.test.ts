@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
-import { BROADCAST_CHANNEL, ImService } from '@/features/chat/im/imService';
+import { BROADCAST_CHANNEL, CONNECT_NOTICE_MS, ImService } from '@/features/chat/im/imService';
 import { imSlot } from '@/features/chat/im/slot';
 import { IM_EVENT, IM_SCENE } from '@/features/chat/im/types';
 import { chatMessage, constants, fakeImClient, type FakeImClient } from '../../../../doubles/imClient';
@@ -106,9 +106,42 @@ describe('connect', () => {
     expect(shell.feedback.state.indicator).toBeNull();
     expect(shell.feedback.toasts).toEqual([]);
   });
+
+  it('connects before it listens, as the client’s rules ask (a client refuses listeners before connect)', () => {
+    expect(() => service.connect(lawyer)).not.toThrow();
+    expect(client.connects).toHaveLength(1);
+    expect(client.listenerCount(IM_EVENT.PRIVATE_MESSAGE_RECEIVED)).toBe(1);
+    expect(client.listenerCount(IM_EVENT.GROUP_MESSAGE_RECEIVED)).toBe(1);
+  });
+
+  it('says "连接失败" once when the connection isn’t made in time, however it fails afterwards', () => {
+    service.connect(lawyer);
+    vi.advanceTimersByTime(CONNECT_NOTICE_MS - 1);
+    expect(shell.feedback.titles()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(shell.feedback.titles()).toEqual(['连接失败']);
+    client.connects[0].onFailed({ code: 408, content: 'Host unreachable or timeout' });
+    expect(shell.feedback.titles()).toEqual(['连接失败']);
+  });
+
+  it('says nothing of a connection made in time, nor of one whose object has left the slot', () => {
+    service.connect(lawyer);
+    client.status = 'connected';
+    client.connects[0].onSuccess?.();
+    vi.advanceTimersByTime(CONNECT_NOTICE_MS);
+    const replaced = new ImService(client, constants);
+    imSlot.imService = replaced;
+    replaced.connect(lawyer);
+    imSlot.imService = null;
+    client.connects[1].onFailed({ code: 401, content: 'refused' });
+    vi.advanceTimersByTime(CONNECT_NOTICE_MS);
+    expect(shell.feedback.titles()).toEqual([]);
+  });
 });
 
 describe('notice channels', () => {
+  beforeEach(() => service.connect(lawyer));
+
   it.each([
     ['initialSelfPubSub', 'lawyer-1'],
     ['initialAllPubSub', BROADCAST_CHANNEL],
@@ -127,5 +160,15 @@ describe('notice channels', () => {
     shell.storage.set('uuid', 'lawyer-2');
     service.initialSelfPubSub();
     expect(client.subscriptions.map((s) => s.channel)).toEqual(['lawyer-2']);
+  });
+
+  it('subscribes again, once connected, a channel whose subscription failed (it timed out while connecting)', () => {
+    service.initialAllPubSub();
+    client.subscriptions[0].onFailed({ code: 408, content: 'Host unreachable or timeout' });
+    expect(shell.feedback.toasts).toEqual([]);
+    client.connects[0].onSuccess?.();
+    expect(client.subscriptions.map((s) => s.channel)).toEqual([BROADCAST_CHANNEL, BROADCAST_CHANNEL]);
+    client.connects[0].onSuccess?.();
+    expect(client.subscriptions).toHaveLength(2);
   });
 });
