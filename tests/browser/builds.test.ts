@@ -103,6 +103,9 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => browser.close());
 
+/** Tabs that visit the built pages at once. */
+const TABS = 4;
+
 describe('a build with addresses relative to its page (vite build --base ./)', () => {
   let site: Awaited<ReturnType<typeof serveBelowSubPath>>;
   beforeAll(async () => (site = await serveBelowSubPath(RELATIVE_DIR)));
@@ -116,19 +119,25 @@ describe('a build with addresses relative to its page (vite build --base ./)', (
       if (location.protocol === 'about:' || window.top !== window) return;
       for (const [key, value] of Object.entries(stored)) localStorage.setItem('kq:' + key, JSON.stringify(value));
     }, { token: session.token, uuid: session.uuid, nickName: session.nickName, photo: session.photo, isAuth: 1 });
-    const page = await context.newPage();
-    const { missing, errors } = watch(page, new URL(site.url).origin);
-    for (const route of builtRoutes()) {
-      // A new load each time: a change of the address's #… alone is no new start of the app.
-      await page.goto('about:blank');
-      await page.goto(`${site.url}#${route}`);
-      await visiblePage(page).waitFor();
-      await page.waitForLoadState('networkidle');
-      expect({ route, missing, broken: await brokenPictures(page) }).toEqual({ route, missing: [], broken: [] });
-    }
-    expect(errors).toEqual([]);
+    // The pages are visited by a few tabs at once, each route on a load of its own: a change of the address's #…
+    // alone is no new start of the app.
+    const routes = builtRoutes();
+    const visitWith = async (tab: number) => {
+      const page = await context.newPage();
+      const { missing, errors } = watch(page, new URL(site.url).origin);
+      for (let i = tab; i < routes.length; i += TABS) {
+        const route = routes[i]!;
+        await page.goto('about:blank');
+        await page.goto(`${site.url}#${route}`);
+        await visiblePage(page).waitFor();
+        await page.waitForLoadState('networkidle');
+        expect({ route, missing, broken: await brokenPictures(page) }).toEqual({ route, missing: [], broken: [] });
+      }
+      expect(errors).toEqual([]);
+    };
+    await Promise.all(Array.from({ length: TABS }, (_, tab) => visitWith(tab)));
     await context.close();
-  }, 120_000);
+  }, 300_000);
 
   it('opens from files: the home tab with all its pictures', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
