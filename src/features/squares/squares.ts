@@ -29,6 +29,16 @@ export function replyState(question: { orderState?: number; reply?: number; scal
   return { kind: 'replied', count, avatars: (question.scalableBasicInfos ?? []).slice(0, SHOWN_AVATARS) };
 }
 
+/** The client who posted an order and the calling lawyer, as a square's detail names them. */
+export interface DetailParties {
+  userUuid: string;
+  userName: string;
+  userHeadPortrait: string;
+  lawyerName: string;
+  lawyerHeadPortrait: string;
+  lawFirm: string;
+}
+
 /** The calling lawyer's own reply or application, under the names the details give it ("" while he has none). */
 export interface OwnResponse {
   lawyerName?: string;
