@@ -26,7 +26,7 @@ describe('case square', () => {
     await expect.poll(() => topRoute(page)).toBe(DRAFTING_DETAIL);
 
     const detail = visiblePage(page);
-    await detail.locator('.case-detail__type-text').getByText('合同起草', { exact: true }).waitFor();
+    await detail.locator('.case-detail__type').getByText('合同起草', { exact: true }).waitFor();
     await expect(detail.locator('.contact').innerText()).resolves.toContain('联系电话：13601012345');
 
     const text = '您好，我们团队长期办理股权类业务，可按您的需求起草含对赌与回购条款的股权转让协议(两个工作日内出初稿)。';

@@ -38,7 +38,7 @@ describe('order records', () => {
   it('lets a certified lawyer start a service from "我的订单", after which the card offers its end', async () => {
     const page = await openOrderList();
     const waiting = card(page, WAITING);
-    await expect(waiting.locator('.order-card__state').innerText()).resolves.toBe('进行中');
+    await expect(waiting.locator('.order-record__state').innerText()).resolves.toBe('进行中');
     await waiting.getByRole('button', { name: '开始服务' }).click();
     await page.locator('.van-toast').getByText('开始服务').waitFor();
     await waiting.getByRole('button', { name: '结束服务' }).waitFor();

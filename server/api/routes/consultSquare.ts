@@ -8,6 +8,7 @@ import { pageRequest, pageSlice } from '../paging';
 import { regionName } from '../regionNames';
 import type { MessagingUser } from '../sessions';
 import type { ApiState, Lawyer, ReplyRecord } from '../state';
+import { boundedText } from '../textParams';
 
 interface AreaRow {
   id: number;
@@ -105,8 +106,7 @@ export function registerConsultSquareRoutes(router: ApiRouter, { state }: ApiDep
   // A reply to a question or an application for a case request; a lawyer may send more than one.
   endpoint(router, '/qv/lawyer/replyRecord/replyRecordAdd', { access: 'certified' }, ({ params, lawyer }) => {
     const orderNo = requireParam(params, 'orderNo');
-    const content = requireParam(params, 'content');
-    if (content.length > MAX_REPLY_LENGTH) throw new ApiError(400, `回复内容不能超过${MAX_REPLY_LENGTH}字`);
+    const content = boundedText(params, 'content', MAX_REPLY_LENGTH, `回复内容不能超过${MAX_REPLY_LENGTH}字`);
     const { kind, orderState } = replyTarget(state, orderNo);
     if (orderState === TAKEN) throw new ApiError(409, kind === 'consult' ? '该咨询已被接单' : '用户已选定律师');
     state.replies.push({ lawyerUuid: lawyer.uuid, orderNo, kind, content, at: Date.now() });

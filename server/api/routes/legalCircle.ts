@@ -5,6 +5,7 @@ import { wholeNumber, wholeNumberParam } from '../numberParams';
 import { pageOf } from '../paging';
 import { platformTime } from '../platformTime';
 import type { Lawyer } from '../state';
+import { boundedText, httpAddressList } from '../textParams';
 
 const MAX_TITLE_LENGTH = 100;
 const MAX_CONTENT_LENGTH = 10000;
@@ -52,20 +53,12 @@ function requireLawyerSide(params: URLSearchParams): void {
 }
 
 /** A required text of at most `max` characters; blanks count as text. */
-function boundedText(params: URLSearchParams, name: string, max: number, label: string): string {
-  const text = requireParam(params, name);
-  if (text.length > max) throw new ApiError(400, `${label}不能超过${max}字`);
-  return text;
-}
+const circleText = (params: URLSearchParams, name: string, max: number, label: string): string =>
+  boundedText(params, name, max, `${label}不能超过${max}字`);
 
 /** The post's picture addresses: "" for none, else up to three http(s) addresses joined by ",". */
-function postPictures(text: string): string[] {
-  if (text === '') return [];
-  const addresses = text.split(',');
-  if (addresses.length > MAX_PICTURES) throw new ApiError(400, `图片最多${MAX_PICTURES}张`);
-  if (!addresses.every((address) => /^https?:\/\/[^\s,]+$/.test(address))) throw new ApiError(400, '图片地址不正确');
-  return addresses;
-}
+const postPictures = (text: string): string[] =>
+  httpAddressList(text, MAX_PICTURES, { tooMany: `图片最多${MAX_PICTURES}张`, notHttp: '图片地址不正确' });
 
 function postById(circle: CircleState, params: URLSearchParams, name: string): CirclePost {
   const id = wholeNumberParam(params, name, 1);
@@ -110,8 +103,8 @@ export function registerLegalCircleRoutes(router: ApiRouter, { state }: ApiDeps)
   });
 
   endpoint(router, '/qv/lawyer/legalCircle/add', { access: 'certified' }, ({ params, lawyer }) => {
-    const title = boundedText(params, 'title', MAX_TITLE_LENGTH, '标题');
-    const content = boundedText(params, 'content', MAX_CONTENT_LENGTH, '内容');
+    const title = circleText(params, 'title', MAX_TITLE_LENGTH, '标题');
+    const content = circleText(params, 'content', MAX_CONTENT_LENGTH, '内容');
     const pictures = postPictures(params.get('picture') ?? '');
     circle().posts.unshift({
       id: circle().nextPostId++,
@@ -153,7 +146,7 @@ export function registerLegalCircleRoutes(router: ApiRouter, { state }: ApiDeps)
   endpoint(router, '/qv/lawyer/legalCircleComment/add', { access: 'certified' }, ({ params, lawyer }) => {
     const post = postById(circle(), params, 'legalCircleId');
     const fatherId = fatherOn(circle(), post, params);
-    const content = boundedText(params, 'content', MAX_COMMENT_LENGTH, fatherId === 0 ? '评论' : '回复');
+    const content = circleText(params, 'content', MAX_COMMENT_LENGTH, fatherId === 0 ? '评论' : '回复');
     circle().comments.push({
       id: circle().nextCommentId++,
       postId: post.id,

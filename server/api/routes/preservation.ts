@@ -17,6 +17,7 @@ import {
   type PreservationStateCode,
 } from '../preservationState';
 import type { ApiState } from '../state';
+import { boundedText } from '../textParams';
 
 const STATE_NAMES: Record<PreservationStateCode, string> = {
   1: '待审核',
@@ -53,11 +54,7 @@ function amountParam(params: URLSearchParams, name: string): string {
 }
 
 /** A required text of at most `max` characters. */
-function textParam(params: URLSearchParams, name: string, max: number): string {
-  const text = requireParam(params, name);
-  if (text.length > max) throw new ApiError(400, `参数过长：${name}`);
-  return text;
-}
+const textParam = (params: URLSearchParams, name: string, max: number): string => boundedText(params, name, max, `参数过长：${name}`);
 
 interface Pricing {
   premium: string;

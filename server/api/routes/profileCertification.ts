@@ -4,7 +4,7 @@ import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '
 import { escapeFreeText } from '../freeText';
 import { CERTIFICATIONS, fileOf, settleCertification, type CertificationName } from '../lawyerFiles';
 import type { Lawyer } from '../state';
-import { pictureAddresses, requiredText } from './profileParams';
+import { optionalText, pictureAddresses, requiredText } from './profileParams';
 
 const UNDER_REVIEW = 1;
 const PASSED = 2;
@@ -37,8 +37,7 @@ export function registerCertificationRoutes(router: ApiRouter, deps: ApiDeps): v
   endpoint(router, '/qv/lawyer/lawyerPost', { access: 'session' }, ({ lawyer, params }) => {
     const postName = requireParam(params, 'postName');
     if (!POSITIONS.includes(postName)) throw new ApiError(400, '请选择职务');
-    const professionalLawyer = params.get('professionalLawyer') ?? '';
-    if (professionalLawyer.length > 100) throw new ApiError(400, 'professionalLawyer 不能超过100个字符');
+    const professionalLawyer = optionalText(params, 'professionalLawyer', 100);
     const urlImg = pictureAddresses(deps, params, 'urlImg', 1, 3);
     submit(lawyer, 'position');
     fileOf(state, lawyer).position = { postName, professionalLawyer, urlImg, reasonRejection: '' };

@@ -1,12 +1,10 @@
 // The checked inputs of the profile endpoints: bounded texts, calendar dates and picture addresses on the file host.
 import { ApiError, requireParam, type ApiDeps } from '../endpoints';
+import { boundedText } from '../textParams';
 
 /** A required text of 1 to `max` characters, kept as typed (blanks count as content). */
-export function requiredText(params: URLSearchParams, name: string, max: number): string {
-  const value = requireParam(params, name);
-  if (value.length > max) throw new ApiError(400, `${name} 不能超过${max}个字符`);
-  return value;
-}
+export const requiredText = (params: URLSearchParams, name: string, max: number): string =>
+  boundedText(params, name, max, `${name} 不能超过${max}个字符`);
 
 /** An optional text of at most `max` characters; "" when absent. */
 export function optionalText(params: URLSearchParams, name: string, max: number): string {

@@ -2,6 +2,7 @@ import { loadFixture } from '../../fixtures';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { isPlainDecimal } from '../numberParams';
 import type { Lawyer } from '../state';
+import { boundedText, httpAddressList } from '../textParams';
 
 interface FeedbackType {
   id: number;
@@ -25,15 +26,8 @@ function feedbackTypeIds(text: string): number[] {
 }
 
 /** The attached picture addresses; "" is none. */
-function feedbackPictures(text: string): string[] {
-  if (text === '') return [];
-  const addresses = text.split(',');
-  if (addresses.length > MAX_FEEDBACK_PICTURES) throw new ApiError(400, `截图最多${MAX_FEEDBACK_PICTURES}张`);
-  for (const address of addresses) {
-    if (!/^https?:\/\/[^\s,]+$/.test(address)) throw new ApiError(400, '截图地址不正确');
-  }
-  return addresses;
-}
+const feedbackPictures = (text: string): string[] =>
+  httpAddressList(text, MAX_FEEDBACK_PICTURES, { tooMany: `截图最多${MAX_FEEDBACK_PICTURES}张`, notHttp: '截图地址不正确' });
 
 /** Ends every session of the lawyer and forgets the account, so the phone registers afresh at its next login. */
 function removeLawyer({ state, sessionEnds }: ApiDeps, lawyer: Lawyer): void {
@@ -66,8 +60,7 @@ export function registerSettingsRoutes(router: ApiRouter, deps: ApiDeps): void {
     const type = requireParam(params, 'type');
     if (!FEEDBACK_SOURCES.includes(type)) throw new ApiError(400, '反馈来源不正确');
     const feedbackType = feedbackTypeIds(requireParam(params, 'feedbackType'));
-    const feedbackContext = requireParam(params, 'feedbackContext');
-    if (feedbackContext.length > MAX_FEEDBACK_TEXT) throw new ApiError(400, `反馈内容不能超过${MAX_FEEDBACK_TEXT}字`);
+    const feedbackContext = boundedText(params, 'feedbackContext', MAX_FEEDBACK_TEXT, `反馈内容不能超过${MAX_FEEDBACK_TEXT}字`);
     const feedbackImg = feedbackPictures(params.get('feedbackImg') ?? '');
     state.feedback.push({ uuid: lawyer.uuid, type, feedbackType, feedbackContext, feedbackImg, at: new Date().toISOString() });
     return '';

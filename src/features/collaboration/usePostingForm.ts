@@ -1,6 +1,7 @@
-import { computed, inject, provide, reactive, type ComputedRef, type InjectionKey } from 'vue';
+import { computed, inject, provide, reactive, toRef, type ComputedRef, type InjectionKey } from 'vue';
 import { shell } from '@/shell';
 import type { GetResult } from '@/utils/request';
+import { sendUnderLock } from '@/utils/sendLock';
 import { kqShowToast } from '@/utils/toasts';
 import { charactersWanting, type PostingBasics } from './postingForms';
 
@@ -17,8 +18,7 @@ const POSTING_FORM: InjectionKey<PostingForm> = Symbol('posting form');
 
 /**
  * A posting form: the page names its checks and its request, the frame (`PostingFormView`) binds the fields all
- * three share. The lock is set just before the request goes out and cleared only by a transport failure: after
- * a success the app relaunches at the home tab, after a refusal the form sends nothing more until opened anew.
+ * three share. The form is sent under its send lock; after a success the app relaunches at the home tab.
  */
 export function usePostingForm(options: {
   check: (basics: PostingBasics) => string;
@@ -34,10 +34,8 @@ export function usePostingForm(options: {
       shell.feedback.showToast({ title: failure, icon: 'none' });
       return;
     }
-    form.checkSend = true;
-    const answer = await options.send(form);
+    const answer = await sendUnderLock(toRef(form, 'checkSend'), () => options.send(form));
     if (answer.outcome === 'ok') kqShowToast('下单成功', 'success', 1000, false, '', '/pages/index/index');
-    else if (answer.outcome === 'failed') form.checkSend = false;
   }
 
   const posting = { form, wordStart, onSubmit };

@@ -3,11 +3,11 @@ import { shell } from '@/shell';
 import { onLoad } from '@/shell/lifecycle';
 import { fetchUploadToken, gridAddresses, gridAfterRead, type GridItem } from '@/utils/cloudUpload';
 import { usePermissionPopupEvent } from '@/utils/handleOpenMyPer';
-import { getData } from '@/utils/request';
+import { getData, getResult } from '@/utils/request';
+import { sendUnderLock } from '@/utils/sendLock';
 import { repString } from '@/utils/text';
 import { editorParams, editorProblem, isField, type EditorMember } from './attachmentEditors';
 import { gridOfAddresses } from './certification';
-import { sendUnderLock } from './sendLock';
 
 /** The wait after an accepted save before "提交成功" and the relaunch at the Me tab. */
 export const SAVED_WAIT_MS = 200;
@@ -55,7 +55,8 @@ export function useAttachmentEditor(editor: EditorMember, openPermissionPopup: (
       return;
     }
     const url = itemId.value === '' ? editor.addUrl : editor.updateUrl;
-    if (!(await sendUnderLock(checkSend, url, editorParams(editor, itemId.value, values, pictures)))) return;
+    const params = editorParams(editor, itemId.value, values, pictures);
+    if ((await sendUnderLock(checkSend, () => getResult(url, params, { session: true }))).outcome !== 'ok') return;
     setTimeout(() => {
       shell.feedback.showToast({ title: '提交成功', icon: 'none' });
       void shell.nav.reLaunch('/pages/mine/mine');

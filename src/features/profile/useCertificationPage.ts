@@ -2,11 +2,11 @@ import { computed, ref } from 'vue';
 import { shell } from '@/shell';
 import { onLoad } from '@/shell/lifecycle';
 import { fetchUploadToken, gridAfterRead } from '@/utils/cloudUpload';
-import type { QueryParams } from '@/utils/request';
+import { postResult, type QueryParams } from '@/utils/request';
+import { sendUnderLock } from '@/utils/sendLock';
 import { AUTH_PENDING, CERT_KEYS } from '@/utils/sessionKeys';
 import { kqShowToast } from '@/utils/toasts';
 import { certPanel, submitLabel } from './certification';
-import { sendUnderLock } from './sendLock';
 
 /**
  * What the three certification pages share: the review state of the route (`status`), the panel it shows, the
@@ -38,7 +38,7 @@ export function useCertificationPage(options: { passedIsFinal?: boolean; loadRec
    * the tab pages derive the certification state again and the page goes back to the personal file.
    */
   async function send(url: string, params: QueryParams): Promise<void> {
-    if (!(await sendUnderLock(checkSend, url, params, { inBody: true }))) return;
+    if ((await sendUnderLock(checkSend, () => postResult(url, params, { session: true }))).outcome !== 'ok') return;
     shell.storage.set(CERT_KEYS.isAuth, AUTH_PENDING);
     kqShowToast('提交成功', 'success', 1000, true);
   }

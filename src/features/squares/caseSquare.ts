@@ -1,4 +1,4 @@
-import { TAKEN_STATE, type FlowStep, type Replier } from './squares';
+import { TAKEN_STATE, type DetailParties, type FlowStep, type Replier } from './squares';
 import { CASE_SQUARE_TYPES, orderTypeName } from '@/utils/orderType';
 import type { RouteTarget } from '@/shell/navigation';
 import type { RoutePath } from '@/shell/routes';
@@ -36,15 +36,9 @@ export interface DebtorPerson {
  * applied); the last group of fields depends on the service type. Escaped: `content`, `userName`, `lawFirm`,
  * `lawyerContent` and the debtors' names.
  */
-export interface CaseDetail extends Omit<CaseSquareOrder, 'orderNo' | 'orderState'> {
+export interface CaseDetail extends Omit<CaseSquareOrder, 'orderNo' | 'orderState'>, DetailParties {
   /** 1: the client accepts lawyers from other regions. */
   otherLawyers: number;
-  userUuid: string;
-  userName: string;
-  userHeadPortrait: string;
-  lawyerName: string;
-  lawyerHeadPortrait: string;
-  lawFirm: string;
   lawyerContent: string;
   lawyerCreateTime: string;
   // 5: entrusting a lawyer

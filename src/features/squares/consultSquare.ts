@@ -1,4 +1,4 @@
-import type { FlowStep, Replier } from './squares';
+import type { DetailParties, FlowStep, Replier } from './squares';
 import { staticUrl } from '@/utils/staticAsset';
 
 /** A public question as the square lists it. Free texts arrive escaped by the server. */
@@ -16,14 +16,8 @@ export interface ConsultSquareOrder {
 }
 
 /** One question in full, with the calling lawyer's own reply ("" fields while he has not replied). */
-export interface ConsultDetail extends Omit<ConsultSquareOrder, 'id' | 'orderNo' | 'orderState'> {
+export interface ConsultDetail extends Omit<ConsultSquareOrder, 'id' | 'orderNo' | 'orderState'>, DetailParties {
   pictureList: string[];
-  userUuid: string;
-  userName: string;
-  userHeadPortrait: string;
-  lawyerName: string;
-  lawyerHeadPortrait: string;
-  lawFirm: string;
   lawyerReplyContent: string;
   lawyerReplyTime: string;
 }

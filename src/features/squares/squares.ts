@@ -29,6 +29,25 @@ export function replyState(question: { orderState?: number; reply?: number; scal
   return { kind: 'replied', count, avatars: (question.scalableBasicInfos ?? []).slice(0, SHOWN_AVATARS) };
 }
 
+/** The client who posted an order and the calling lawyer, as a square's detail names them. */
+export interface DetailParties {
+  userUuid: string;
+  userName: string;
+  userHeadPortrait: string;
+  lawyerName: string;
+  lawyerHeadPortrait: string;
+  lawFirm: string;
+}
+
+/** The calling lawyer's own reply or application, under the names the details give it ("" while he has none). */
+export interface OwnResponse {
+  lawyerName?: string;
+  lawyerHeadPortrait?: string;
+  lawFirm?: string;
+  lawyerContent?: string;
+  lawyerCreateTime?: string;
+}
+
 /** One step of an order's service flow: `icon` is a Vant icon name or an image address. */
 export interface FlowStep {
   name: string;

@@ -1,20 +1,12 @@
 import { ref } from 'vue';
 import type { CaseDetail } from './caseSquare';
-import { GoEasy, goEasy } from '@/messaging';
 import { shell, storedText } from '@/shell';
 import { onLoad } from '@/shell/lifecycle';
 import { api } from '@/utils/api';
-import { pushTextMes } from '@/features/chat/im/orderMessage';
-import { getData, getResult } from '@/utils/request';
+import { getData } from '@/utils/request';
 import { CUSTOMER_SERVICE_KEYS } from '@/utils/sessionKeys';
 import { repString } from '@/utils/text';
-
-/** The application also goes to the client as an order message; a detail that never loaded names nobody to tell. */
-function tellClient(detail: Partial<CaseDetail>, text: string) {
-  const { userUuid, userName, userHeadPortrait } = detail;
-  if (!userUuid) return;
-  pushTextMes(goEasy(), GoEasy, userUuid, repString(userName ?? ''), userHeadPortrait ?? '', text);
-}
+import { sendOrderResponse } from './orderResponse';
 
 /**
  * A case request of the square in full, and the lawyer's application for it. The request loads when the page
@@ -49,16 +41,15 @@ export function useCaseDetail() {
     if (detail && typeof detail === 'object') objDetail.value = detail;
   }
 
-  // Sends at every tap: each accepted application sends its own order message.
+  /** The client the application is told to; his name comes escaped. */
+  const client = () => {
+    const { userUuid, userName, userHeadPortrait } = objDetail.value;
+    return { userUuid, name: repString(userName ?? ''), avatar: userHeadPortrait ?? '' };
+  };
+
+  // Sends at every tap.
   async function sendReply() {
-    const text = sContent.value;
-    if (text.length === 0) {
-      shell.feedback.showToast({ title: '请填写内容', icon: 'none' });
-      return;
-    }
-    const answer = await getResult(api.replyRecordAdd, { orderNo: reOrderNo.value, content: text }, { session: true });
-    if (answer.outcome !== 'ok') return;
-    tellClient(objDetail.value, text);
+    if (!(await sendOrderResponse(reOrderNo.value, sContent.value, client))) return;
     shell.feedback.showToast({ title: '申请成功', icon: 'success' });
     sContent.value = '';
     displayPopFlow.value = false;

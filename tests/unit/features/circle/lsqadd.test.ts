@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import type { UploadResult } from '@/shell/http';
 import { config } from '@/config';
 import EditorPage from '@/pages/mine/lsq/lsqadd/lsqadd.vue';
 import { api } from '@/utils/api';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, refused } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
+import { pickPicture as pickUploadPicture } from '../../../doubles/uploadGrid';
 
 const ROUTE = '/pages/mine/lsq/lsqadd/lsqadd';
 
@@ -32,20 +32,7 @@ async function fill(title: string, content: string) {
   await page.wrapper.find('.post-editor__content textarea').setValue(content);
 }
 
-/** Picks one picture in the grid; its upload is held until the test answers it (a key, or a failure). */
-async function pickPicture(name: string) {
-  let finish!: (r: UploadResult) => void;
-  doubles.http.onUpload(() => new Promise((resolve) => (finish = resolve)));
-  const input = page.wrapper.find('input[type="file"]');
-  Object.defineProperty(input.element, 'files', { value: [new File(['img'], name, { type: 'image/png' })], configurable: true });
-  await input.trigger('change');
-  await vi.waitFor(() => expect(doubles.http.uploads.at(-1)?.file.name).toBe(name));
-  return async (answer: UploadResult) => {
-    finish(answer);
-    await flushPromises();
-  };
-}
-const stored = (key: string): UploadResult => ({ statusCode: 200, data: JSON.stringify({ key }) });
+const pickPicture = (name: string) => pickUploadPicture(doubles, page.wrapper.find('input[type="file"]'), name);
 
 describe('the post editor', () => {
   it('asks for the upload token on load, with the session, and offers the fields and the grid', async () => {
@@ -96,10 +83,10 @@ describe('the post editor', () => {
     await open();
     const first = await pickPicture('a.png');
     expect(doubles.http.uploads[0]).toMatchObject({ url: config.uploadHost, name: 'file', formData: { token: 'up-tk' } });
-    await first(stored('key-a'));
+    await first('key-a');
     await pickPicture('b.png');
     const third = await pickPicture('c.png');
-    await third(stored('key-c'));
+    await third('key-c');
     await fill('标题', '正文');
     await page.tap('发布');
     expect(sent()[0]!.data!.picture).toBe(`${config.fileHostSecure}key-a,${config.fileHostSecure}key-c`);
@@ -107,9 +94,9 @@ describe('the post editor', () => {
 
   it('leaves out a picture whose upload was refused, and takes no fourth picture', async () => {
     await open();
-    await (await pickPicture('a.png'))({ statusCode: 401, data: '{"error":"bad token"}' });
-    await (await pickPicture('b.png'))(stored('key-b'));
-    await (await pickPicture('c.png'))(stored('key-c'));
+    await (await pickPicture('a.png'))(null);
+    await (await pickPicture('b.png'))('key-b');
+    await (await pickPicture('c.png'))('key-c');
     expect(page.shown('.van-uploader__upload')).toBe(false);
     await fill('标题', '正文');
     await page.tap('发布');

@@ -85,7 +85,7 @@ describe('board detail pages by product', () => {
       caseSourceFee: '10%',
     });
     expect(text('.van-nav-bar__title')).toBe(title);
-    expect(text('.coop-order__product')).toBe(title);
+    expect(text('.coop-order__type')).toBe(title);
     expect(text('.coop-order__chip')).toBe('调查取证');
     expect(text('.coop-order__content')).toBe('调取路口监控(两处)');
     expect(page.wrapper.findAll('.product-lines p').map((p) => p.text())).toEqual(lines);

@@ -116,13 +116,13 @@ describe('a card', () => {
     await page.open(ORDER_LIST, OrderListPage);
     const [refundFailed, request] = cards();
     expect(refundFailed!.find('.order-card__type').text()).toBe('图文咨询');
-    expect(refundFailed!.find('.order-card__chip').text()).toBe('婚姻家事');
-    expect(refundFailed!.find('.order-card__state').classes()).toContain('item_title_state3');
-    expect(refundFailed!.find('.order-card__state').text()).toBe('退款失败');
-    expect(refundFailed!.find('.order-card__content').text()).toBe('房产(婚前)怎么分？');
-    expect(refundFailed!.find('.order-card__date').text()).toBe('2026-12-26 09:30:00');
-    expect(request!.find('.order-card__chip').exists()).toBe(false);
-    expect(request!.find('.order-card__state').text()).toBe('等待律师接单');
+    expect(refundFailed!.find('.order-record__area').text()).toBe('婚姻家事');
+    expect(refundFailed!.find('.order-record__state').classes()).toContain('item_title_state3');
+    expect(refundFailed!.find('.order-record__state').text()).toBe('退款失败');
+    expect(refundFailed!.find('.order-record__content').text()).toBe('房产(婚前)怎么分？');
+    expect(refundFailed!.find('.order-record__time').text()).toBe('2026-12-26 09:30:00');
+    expect(request!.find('.order-record__area').exists()).toBe(false);
+    expect(request!.find('.order-record__state').text()).toBe('等待律师接单');
     expect(request!.findAll('button')).toHaveLength(0);
   });
 
@@ -140,7 +140,7 @@ describe('a card', () => {
 
   it('opens the chat with the client, each value encoded once, and never the detail with it', async () => {
     await page.open(ORDER_LIST, OrderListPage);
-    await page.tap('.order-card__chat');
+    await page.tap('.order-record__chat');
     expect(opened()).toEqual([
       '/pages/msg/msgchat/msgchat?uuidt=c-1&namet=%E7%8E%8B%3C%E5%B0%8F%E9%9B%A8%3E&avatart=https%3A%2F%2Ff.example%2Fa.jpg%3Fx%3D1%26y%3D2',
     ]);
@@ -149,7 +149,7 @@ describe('a card', () => {
   it('says "用户不存在" for a client whose account was deleted', async () => {
     doubles.http.on('myOrderList', () => pageOf(1, [row('KQ1', { userUuid: '' })]));
     await page.open(ORDER_LIST, OrderListPage);
-    await page.tap('.order-card__chat');
+    await page.tap('.order-record__chat');
     expect(doubles.feedback.titles()).toContain('用户不存在');
     expect(opened()).toEqual([]);
   });
@@ -164,7 +164,7 @@ describe('starting and ending a service', () => {
     doubles.http.on(endpoint, () => ok());
     await page.open(ORDER_LIST, OrderListPage, 'sendTab=2');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await page.tap(`.order-card__${action}`);
+    await page.tap(`.order-record__${action}`);
     expect(doubles.http.sentTo(endpoint).map((r) => r.data)).toEqual([{ token: 'tk-1', orderNo: 'KQ1' }]);
     expect(doubles.feedback.toasts.at(-1)).toMatchObject({ title: toast, icon: 'none', duration: 1000, mask: true });
     expect(opened()).toEqual([]);
@@ -181,7 +181,7 @@ describe('starting and ending a service', () => {
     doubles.http.on('startService', () => refused('订单当前不是待服务状态，不能开始服务', 409));
     await page.open(ORDER_LIST, OrderListPage);
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await page.tap('.order-card__start');
+    await page.tap('.order-record__start');
     vi.advanceTimersByTime(2000);
     await flushPromises();
     expect(doubles.feedback.titles()).toEqual(['订单当前不是待服务状态，不能开始服务']);

@@ -271,7 +271,7 @@ describe('the consultation reply detail', () => {
     expect(page.text('.own-response__name')).toBe('张明远律师');
     expect(page.text('.own-response__firm')).toBe('明远(深圳)律师事务所');
     expect(page.text('.own-response__content')).toBe('先保存<考勤>记录');
-    expect(page.text('.own-response__tip')).toBe('只能看到自己回复的内容');
+    expect(page.text('.own-response__note')).toBe('只能看到自己回复的内容');
     expect(page.text('.order-summary__state')).toBe('等待律师接单');
   });
 
@@ -337,7 +337,7 @@ describe('the case request application details', () => {
     expect(rows().filter((r) => r.startsWith('订单编号：') || r.startsWith(regionLabel))).toEqual([`订单编号：${orderNo}`, `${regionLabel}浙江省杭州市`]);
     expect(page.text('.order-summary__state')).toBe('已完成');
     expect(page.text('.own-response__title')).toBe('律师申请(2)');
-    expect(page.text('.own-response__tip')).toBe('只能看到自己申请的内容');
+    expect(page.text('.own-response__note')).toBe('只能看到自己申请的内容');
   });
 
   it.each([

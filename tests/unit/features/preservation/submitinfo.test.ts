@@ -4,11 +4,11 @@ import { config } from '@/config';
 import { TRANSPORT_FAILURE_TEXT } from '@/utils/request';
 import SubmissionPage from '@/pages/index/ssbq/submitinfo/submitinfo.vue';
 import type { PreservationOption } from '@/features/preservation/preservationOption';
-import type { UploadResult } from '@/shell/http';
 import { buildUrl } from '@/shell/navigation';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, refused } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
+import { pickPicture as pickUploadPicture } from '../../../doubles/uploadGrid';
 
 const ROUTE = '/pages/index/ssbq/submitinfo/submitinfo';
 
@@ -41,18 +41,8 @@ const tick = () => page.tap('.submitinfo__tick');
 const chooseTab = (title: string) => page.tap(`.van-tab:nth-child(${title === '在线提交' ? 1 : 2})`);
 
 /** Picks one picture into a document group; its upload is held until the test finishes it with a storage key. */
-async function pickPicture(group: string, name: string) {
-  let finish!: (result: UploadResult) => void;
-  doubles.http.onUpload(() => new Promise((resolve) => (finish = resolve)));
-  const input = page.wrapper.find(`[data-group="${group}"] input[type="file"]`);
-  Object.defineProperty(input.element, 'files', { value: [new File(['img'], name, { type: 'image/png' })], configurable: true });
-  await input.trigger('change');
-  await vi.waitFor(() => expect(doubles.http.uploads.at(-1)?.file.name).toBe(name));
-  return async (key: string) => {
-    finish({ statusCode: 200, data: JSON.stringify({ key }) });
-    await flushPromises();
-  };
-}
+const pickPicture = (group: string, name: string) =>
+  pickUploadPicture(doubles, page.wrapper.find(`[data-group="${group}"] input[type="file"]`), name);
 
 const GROUPS = ['ssIndictment', 'ssPreservationApplication', 'ssIdcard', 'ssCaseEvidence'];
 

@@ -11,7 +11,7 @@ import { TransportError } from '@/shell/http';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, pageOf, refused } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
-import { pickPicture } from './gridKit';
+import { pickPicture } from '../../../doubles/uploadGrid';
 
 const CASES = '/pages/mine/lawyerdata/caseauth/caseauth';
 const CASE_EDITOR = '/pages/mine/lawyerdata/caseauth/uploadcase/uploadcase';
@@ -145,9 +145,8 @@ describe('an attachment editor', () => {
     await page.open(CASE_EDITOR, CaseEditorPage);
     expect(doubles.http.endpoints()).toEqual(['getSevenCattleCloudToken']);
     await fillCase();
-    const finish = await pickPicture(page.wrapper, doubles, 'case.png');
-    finish('k-case');
-    await flushPromises();
+    const finish = await pickPicture(doubles, page.wrapper.find('input[type="file"]'), 'case.png');
+    await finish('k-case');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await page.tap('确定');
     expect(doubles.http.last('certificationCaseAdd')!.data).toEqual({

@@ -8,7 +8,7 @@ import { TransportError } from '@/shell/http';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, refused } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
-import { pickPicture } from './gridKit';
+import { pickPicture } from '../../../doubles/uploadGrid';
 
 const JOB = '/pages/mine/lawyerdata/lawyerarchives/lawyerjobcert/lawyerjobcert';
 const PRACTICE = '/pages/mine/lawyerdata/lawyerarchives/lawyerpracticecert/lawyerpracticecert';
@@ -71,10 +71,9 @@ describe('submitting the position certification', () => {
     doubles.http.on('lawyerPost', () => ok());
     await page.open(JOB, JobCertPage, 'status=2');
     await page.tap('重新认证');
-    const finish = await pickPicture(page.wrapper, doubles, 'new.png');
+    const finish = await pickPicture(doubles, page.wrapper.find('input[type="file"]'), 'new.png');
     expect(doubles.http.uploads[0]!.formData).toEqual({ token: 'up-tk' });
-    finish('k-new');
-    await flushPromises();
+    await finish('k-new');
     await page.tap('修改');
 
     const request = sent('lawyerPost')[0]!;
@@ -93,7 +92,7 @@ describe('submitting the position certification', () => {
     await page.tap('.van-field');
     await page.tap('.van-picker__confirm');
     expect((page.wrapper.find('.van-field input').element as HTMLInputElement).value).toBe('专职律师');
-    await pickPicture(page.wrapper, doubles, 'slow.png');
+    await pickPicture(doubles, page.wrapper.find('input[type="file"]'), 'slow.png');
     await page.tap('确定');
     expect(lastToast()).toBe('请上传证明资料');
     expect(sent('lawyerPost')).toHaveLength(0);
@@ -176,14 +175,12 @@ describe('the real-name certification', () => {
     await page.tap('修改');
     expect(lastToast()).toBe('请上传正面身份证图片');
 
-    const back = await pickPicture(page.wrapper, doubles, 'back.png', 1);
-    back('k-back');
-    await flushPromises();
+    const back = await pickPicture(doubles, page.wrapper.findAll('input[type="file"]')[1]!, 'back.png');
+    await back('k-back');
     await page.tap('修改');
     expect(lastToast()).toBe('请上传正面身份证图片');
-    const front = await pickPicture(page.wrapper, doubles, 'front.png', 0);
-    front('k-front');
-    await flushPromises();
+    const front = await pickPicture(doubles, page.wrapper.findAll('input[type="file"]')[0]!, 'front.png');
+    await front('k-front');
     // Neither grid offers a second picture.
     const addButtons = page.wrapper.findAll('input[type="file"]').map((i) => i.element.parentElement as HTMLElement);
     expect(addButtons.map((b) => b.style.display)).toEqual(['none', 'none']);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import type { UploadResult } from '@/shell/http';
 import { config } from '@/config';
 import FeedbackPage from '@/pages/mine/setting/feedback/feedback.vue';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
+import { pickPicture as pickUploadPicture } from '../../../doubles/uploadGrid';
 
 const ROUTE = '/pages/mine/setting/feedback/feedback';
 const TYPES = [
@@ -41,16 +41,7 @@ async function fill(types: string[], text: string) {
   await page.wrapper.find('textarea').setValue(text);
 }
 
-/** Picks one picture in the grid; its upload is held until the test finishes it. */
-async function pickPicture(name: string) {
-  let finish!: (r: UploadResult) => void;
-  doubles.http.onUpload(() => new Promise((resolve) => (finish = resolve)));
-  const input = page.wrapper.find('input[type="file"]');
-  Object.defineProperty(input.element, 'files', { value: [new File(['img'], name, { type: 'image/png' })], configurable: true });
-  await input.trigger('change');
-  await vi.waitFor(() => expect(doubles.http.uploads.at(-1)?.file.name).toBe(name));
-  return (key: string) => finish({ statusCode: 200, data: JSON.stringify({ key }) });
-}
+const pickPicture = (name: string) => pickUploadPicture(doubles, page.wrapper.find('input[type="file"]'), name);
 
 describe('feedback page load', () => {
   it('fetches the upload token and the types once, with the stored token, and shows one chip per type', async () => {
@@ -130,8 +121,7 @@ describe('submitting feedback', () => {
     await open();
     const first = await pickPicture('a.png');
     expect(doubles.http.uploads[0]).toMatchObject({ url: config.uploadHost, name: 'file', formData: { token: 'up-tk' } });
-    first('key-a');
-    await flushPromises();
+    await first('key-a');
     await pickPicture('b.png');
     await fill(['其他问题'], '截图如下');
     await submit();

@@ -105,7 +105,7 @@ describe('case detail pages by type', () => {
     [5, 12, '', 'fname', '', '案件描述：', '案发地区：'],
   ])('the type-%s page shows a type-%s request as %j', async (pageType, orderType, typeText, chipField, chip, contentLabel, regionLabel) => {
     await openWith(pageType, { orderType, ...(chipField ? { [chipField]: chip } : {}) });
-    expect(text('.case-detail__type-text')).toBe(typeText);
+    expect(text('.case-detail__type')).toBe(typeText);
     expect(page.wrapper.find('.case-detail__chip').exists() ? text('.case-detail__chip') : undefined).toBe(chipField ? chip : undefined);
     expect(text('.case-detail__label')).toBe(contentLabel);
     expect(page.wrapper.text()).toContain(regionLabel + '北京市');
