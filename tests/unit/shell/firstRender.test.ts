@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, onMounted, type App } from 'vue';
 import ShellRoot from '@/shell/components/ShellRoot.vue';
 import { bootShell } from '@/shell/boot';
+import { builtPages } from '@/shell/builtPages';
 import { FIRST_RENDER_MARK } from '@/shell/firstRender';
 import type { PageLoader } from '@/shell/pageStack';
-import { ENTRY_ROUTE } from '@/shell/routes';
+import { ENTRY_ROUTE } from '@/shell/entryRoute';
 
 const SETTINGS = '/pages/mine/setting/setting';
 const noHandlers = { onLaunch: () => undefined, onShow: () => undefined, onHide: () => undefined };
@@ -36,7 +37,7 @@ describe('first-render mark', () => {
   });
 
   const boot = async (loaders: Record<string, PageLoader>) => {
-    const booted = await bootShell({ root: ShellRoot, el: '#app', loaders, handlers: noHandlers });
+    const booted = await bootShell({ root: ShellRoot, el: '#app', findPage: builtPages(loaders), handlers: noHandlers });
     app = booted.app;
     return booted.stack;
   };
