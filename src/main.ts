@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import App from './App.vue';
 import { createAppHandlers } from './appHandlers';
-import { connectMessaging, createAppMessagingClient } from './messaging';
+import { connectMessagingOnDemand } from './messagingOnDemand';
 import { findPage } from './pageRegistry';
 import { installShell } from './shell';
 import { createBrowserShell } from './shell/browser';
@@ -18,9 +18,8 @@ void bootShell({
   el: '#app',
   findPage,
   setup(app) {
-    // Vant controls are imported where they are used; the store and the messaging client are shared by every page.
+    // Vant controls are imported where they are used; the store is shared by every page.
     app.use(pinia);
-    createAppMessagingClient();
   },
-  handlers: createAppHandlers({ connectMessaging }),
+  handlers: createAppHandlers({ connectMessaging: connectMessagingOnDemand }),
 });

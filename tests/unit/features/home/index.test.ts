@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { Swipe } from 'vant';
 import HomePage from '@/pages/index/index.vue';
-import { connectMessaging } from '@/messaging';
+import { connectMessagingOnDemand } from '@/messagingOnDemand';
 import type { Platform } from '@/shell/device';
 import { parseUrl } from '@/shell/navigation';
 import { useAppStore } from '@/store';
@@ -12,7 +12,7 @@ import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, refused } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 
-vi.mock('@/messaging', () => ({ connectMessaging: vi.fn() }));
+vi.mock('@/messagingOnDemand', () => ({ connectMessagingOnDemand: vi.fn() }));
 
 const HOME = '/pages/index/index';
 const LOGIN = '/pages/mine/login/login';
@@ -32,7 +32,7 @@ let doubles: ShellDoubles;
 const page = usePageUnderTest();
 
 beforeEach(() => {
-  vi.mocked(connectMessaging).mockReset();
+  vi.mocked(connectMessagingOnDemand).mockReset();
 });
 
 interface Setup {
@@ -108,7 +108,7 @@ describe('show sequence', () => {
       'list',
       'versionLawyer',
     ]);
-    expect(connectMessaging).toHaveBeenCalledTimes(1);
+    expect(connectMessagingOnDemand).toHaveBeenCalledTimes(1);
     expect(doubles.http.last('indexOrderNum')!.data).toEqual({ token: 'tk-1' });
     expect(doubles.http.last('consultingOrder')!.data).toEqual({ pageSize: 5 });
     expect(doubles.http.last('list')!.data).toEqual({ token: 'tk-1', pageIndex: 1, pageSize: 5 });
@@ -154,7 +154,7 @@ describe('show sequence', () => {
     await open({ loggedIn: false });
     expect(sent()).toEqual(['consultingOrder', 'getNoOrderReceivedNum', 'list', 'versionLawyer']);
     expect(doubles.http.last('list')!.data).toEqual({ token: '', pageIndex: 1, pageSize: 5 });
-    expect(connectMessaging).not.toHaveBeenCalled();
+    expect(connectMessagingOnDemand).not.toHaveBeenCalled();
     expect(page.wrapper.find('.order-counts').text()).toBe('0抢单池0待服务0服务中');
   });
 
