@@ -1,4 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
+import { loadPageChrome, needsPageChrome } from './pageChrome';
 import { buildUrl, type NavResult, type Navigation, type PageInfo, type RouteQuery } from './navigation';
 import type { RouteRecord, TabPath } from './routes';
 
@@ -138,7 +139,7 @@ export function createPageStack(options: PageStackOptions) {
     try {
       const page = await options.findPage(path);
       if (!page) return { error: fail(op, `page "${path}" is not found`) };
-      const module = await page.load();
+      const [module] = await Promise.all([page.load(), needsPageChrome(page.route) ? loadPageChrome() : undefined]);
       return { route: page.route, query, component: markRaw(module.default) };
     } catch (error) {
       return { error: fail(op, `page "${path}" could not be loaded: ${String(error)}`) };

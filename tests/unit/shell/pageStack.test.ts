@@ -168,7 +168,7 @@ describe('page lifecycle handlers in mounted pages', () => {
         '/pages/mine/setting/setting': async () => ({ default: Page }),
       }),
     });
-    const wrapper = mount(ShellRoot, { props: { stack }, global: { stubs: { VanNavBar: true, VanPullRefresh: true } } });
+    const wrapper = mount(ShellRoot, { props: { stack } });
     await stack.navigation.reLaunch('/pages/index/index');
     await stack.navigation.navigateTo('/pages/mine/setting/setting', { id: '7' });
     await nextTick();
