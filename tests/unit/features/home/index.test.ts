@@ -122,10 +122,13 @@ describe('show sequence', () => {
     expect(page.wrapper.find('.service-tiles__case .service-tiles__badge').text()).toBe('99+');
     expect(page.wrapper.find('.service-tiles__lshz .service-tiles__badge').text()).toBe('99');
     expect(page.wrapper.find('.service-tiles__ssbq .service-tiles__badge').exists()).toBe(false);
-    expect(page.wrapper.findAll('.ticker__line').map((l) => l.text())).toEqual([
-      '恭喜张明远律师接到王**的订单',
-      '恭喜林志恒律师接到的订单',
-    ]);
+    // The moving lines load once there are lines to show.
+    await vi.waitFor(() =>
+      expect(page.wrapper.findAll('.ticker__line').map((l) => l.text())).toEqual([
+        '恭喜张明远律师接到王**的订单',
+        '恭喜林志恒律师接到的订单',
+      ]),
+    );
     expect(page.wrapper.find('.circle__post').text()).toContain('张明远律师');
     expect(page.wrapper.find('.circle__post').text()).toContain('2026-03-18 09:42:10');
   });
@@ -141,8 +144,8 @@ describe('show sequence', () => {
 
   it('moves the ticker on every 4000 ms, vertically', async () => {
     await open({});
-    const swipe = page.wrapper.findComponent(Swipe);
-    expect(swipe.props()).toMatchObject({ autoplay: 4000, vertical: true });
+    await vi.waitFor(() => expect(page.wrapper.findComponent(Swipe).exists()).toBe(true));
+    expect(page.wrapper.findComponent(Swipe).props()).toMatchObject({ autoplay: 4000, vertical: true });
   });
 
   it('asks for the certification state only while it is not complete', async () => {
