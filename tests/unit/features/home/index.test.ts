@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { Swipe } from 'vant';
 import HomePage from '@/pages/index/index.vue';
@@ -30,6 +30,18 @@ const SERVICE = { uid: 'kf-0001', name: '匡琦客服 & 法务', headPortrait: '
 
 let doubles: ShellDoubles;
 const page = usePageUnderTest();
+
+// The page loads its popups and the ticker's lines at their first opening; loaded here ahead, they draw as soon as
+// they open, and the tests look at them then.
+beforeAll(() =>
+  Promise.all([
+    import('@/features/appUpdate/components/UpdatePopup.vue'),
+    import('@/features/appUpdate/components/AppDownloadPopup.vue'),
+    import('@/features/customerService/components/CustomerServicePopup.vue'),
+    import('@/components/PermissionPopup.vue'),
+    import('@/features/home/components/TickerLines.vue'),
+  ]),
+);
 
 beforeEach(() => {
   vi.mocked(connectMessagingOnDemand).mockReset();
@@ -122,13 +134,10 @@ describe('show sequence', () => {
     expect(page.wrapper.find('.service-tiles__case .service-tiles__badge').text()).toBe('99+');
     expect(page.wrapper.find('.service-tiles__lshz .service-tiles__badge').text()).toBe('99');
     expect(page.wrapper.find('.service-tiles__ssbq .service-tiles__badge').exists()).toBe(false);
-    // The moving lines load once there are lines to show.
-    await vi.waitFor(() =>
-      expect(page.wrapper.findAll('.ticker__line').map((l) => l.text())).toEqual([
-        '恭喜张明远律师接到王**的订单',
-        '恭喜林志恒律师接到的订单',
-      ]),
-    );
+    expect(page.wrapper.findAll('.ticker__line').map((l) => l.text())).toEqual([
+      '恭喜张明远律师接到王**的订单',
+      '恭喜林志恒律师接到的订单',
+    ]);
     expect(page.wrapper.find('.circle__post').text()).toContain('张明远律师');
     expect(page.wrapper.find('.circle__post').text()).toContain('2026-03-18 09:42:10');
   });
@@ -144,8 +153,8 @@ describe('show sequence', () => {
 
   it('moves the ticker on every 4000 ms, vertically', async () => {
     await open({});
-    await vi.waitFor(() => expect(page.wrapper.findComponent(Swipe).exists()).toBe(true));
-    expect(page.wrapper.findComponent(Swipe).props()).toMatchObject({ autoplay: 4000, vertical: true });
+    const swipe = page.wrapper.findComponent(Swipe);
+    expect(swipe.props()).toMatchObject({ autoplay: 4000, vertical: true });
   });
 
   it('asks for the certification state only while it is not complete', async () => {
