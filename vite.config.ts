@@ -22,7 +22,8 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // The browsers the app runs in preload modules themselves: no polyfill in the entry.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
   // Every component is written with `<script setup>`: Vue's Options API support is left out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },
   test: {

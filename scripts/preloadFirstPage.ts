@@ -1,5 +1,6 @@
 // The first page's chunk, its imports and its CSS start loading with the entry (vite.config.ts), instead of after
-// the entry has run and asked for them.
+// the entry has run and asked for them. The CSS comes as stylesheets of the page: the entry waits for the page's
+// stylesheets anyway, and the first page then finds its own in place rather than waiting for them to apply.
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 type Chunk = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
@@ -42,7 +43,7 @@ export function preloadFirstPage(pageFile: string): Plugin {
         return [
           ...chunks.map((chunk) => link({ rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName })),
           ...chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]).map((css) =>
-            link({ rel: 'preload', as: 'style', crossorigin: true, href: base + css }),
+            link({ rel: 'stylesheet', crossorigin: true, href: base + css }),
           ),
         ];
       },

@@ -39,12 +39,20 @@ async function openStartPage(stack: PageStack, address: string): Promise<boolean
   return entry.ok && (await stack.navigation.navigateTo(page.route.path, query)).ok;
 }
 
+/** Starts loading the code of the page a start opens first, so that it loads while the root mounts and the handlers run. */
+function loadStartPageEarly(findPage: FindPage, address: string): void {
+  const route = address === '' ? ENTRY_ROUTE : parseUrl(address).route;
+  // A page that fails to load here fails again, and is reported, when the stack opens it.
+  void (async () => (await findPage(route))?.load())().catch(() => undefined);
+}
+
 /**
  * Starts the app: mounts the root with the page stack, then runs the launch and show handlers, and only then
  * opens the first page (the one the address names, or the entry page) and marks its first render.
  */
 export async function bootShell({ root, el, findPage, handlers, setup }: BootOptions) {
-  // The address follows the top page once the start page is open: a reload meanwhile still finds the page it named.
+  // The address follows the top page once the start page is on screen: a reload meanwhile still finds the page it
+  // named.
   let started = false;
   const stack = createPageStack({
     findPage,
@@ -55,11 +63,13 @@ export async function bootShell({ root, el, findPage, handlers, setup }: BootOpt
   });
   installShell({ nav: stack.navigation });
 
+  const address = initialAddress();
+  loadStartPageEarly(findPage, address);
+
   const app = createApp(root, { stack });
   catchUncaughtErrors(app);
   setup?.(app);
   app.mount(el);
-  bindBrowserHistory(stack);
 
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {
@@ -74,12 +84,16 @@ export async function bootShell({ root, el, findPage, handlers, setup }: BootOpt
   handlers.onLaunch();
   handlers.onShow();
 
-  const opened = await openStartPage(stack, initialAddress());
+  const opened = await openStartPage(stack, address);
   if (!opened && !stack.top()) await stack.navigation.reLaunch(ENTRY_ROUTE);
-  started = true;
-  if (stack.top()) showAddress(stack);
   await nextTick();
   document.getElementById('splash')?.remove();
   if (stack.top()) markFirstRender();
+
+  // The browser's history calls are slow, and nobody goes back before the first page is on screen: the address
+  // and the back button follow the stack from here on.
+  bindBrowserHistory(stack);
+  started = true;
+  if (stack.top()) showAddress(stack);
   return { app, stack };
 }
