@@ -1,5 +1,6 @@
 import { createBrowserDevice } from './device';
 import { createBrowserFeedback } from './feedback';
+import { createBrowserFileWriter } from './files';
 import { createBrowserHttp } from './http';
 import type { DeviceShell } from './index';
 import { createBrowserKeyboard } from './keyboard';
@@ -45,6 +46,6 @@ export function createBrowserShell(): DeviceShell {
       () => import('./platformServices').then((m) => m.createBrowserInstaller()),
       { install: true, restart: true },
     ),
-    files: onFirstUse(() => import('./files').then((m) => m.createBrowserFileWriter()), { writeDataUrl: true }),
+    files: createBrowserFileWriter(),
   };
 }
