@@ -18,6 +18,17 @@ export function mediaUrl(value: unknown): string {
   return '';
 }
 
+const INLINE_PICTURE = /^data:image\/(png|jpeg|gif|webp);base64,[A-Za-z0-9+/=\s]+$/;
+
+/**
+ * A picture the platform may send as an address or inline: what passes `mediaUrl`, or an inline PNG, JPEG, GIF
+ * or WebP picture in base64; anything else gives "".
+ */
+export function pictureSource(value: unknown): string {
+  if (typeof value === 'string' && INLINE_PICTURE.test(value)) return value;
+  return mediaUrl(value);
+}
+
 /** The addresses of a list that pass `mediaUrl`, in order. */
 export function mediaUrls(values: readonly unknown[]): string[] {
   return values.map(mediaUrl).filter((url) => url !== '');

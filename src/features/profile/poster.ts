@@ -1,5 +1,6 @@
 // The share poster: drawing the page's poster block into a picture, and the mini-program code it shows.
 import { api } from '@/utils/api';
+import { pictureSource } from '@/utils/mediaUrl';
 import { getData } from '@/utils/request';
 
 /** The element that becomes the picture. */
@@ -56,7 +57,7 @@ export const canvasImage = {
 /** A data URL as the page keeps it: without carriage returns and line feeds. */
 export const withoutLineBreaks = (dataUrl: string) => dataUrl.replace(/[\r\n]/g, '');
 
-/** The mini-program code of the lawyer's page (`creWeQR`): a picture source, or "" when there is none. */
+/** The mini-program code of the lawyer's page (`creWeQR`): a picture address or inline picture, or "" when there is none or it is neither. */
 export async function creWeQR(lawyerId: string): Promise<string> {
   const answer = await getData<{ qrCode?: string }>(api.generateAppletQRCode, {
     page: APPLET_PAGE,
@@ -64,7 +65,7 @@ export async function creWeQR(lawyerId: string): Promise<string> {
     width: '150',
     userType: '1',
   });
-  return answer?.qrCode ?? '';
+  return pictureSource(answer?.qrCode);
 }
 
 /** The code of the lawyer's public web page made at login (`getLawyerH5QRCode`); the poster doesn't show it. */

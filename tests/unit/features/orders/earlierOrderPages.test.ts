@@ -178,6 +178,13 @@ describe('the earlier consultation order pages', () => {
     expect(page.wrapper.findAll('.info-row').map((r) => r.text())).toContain('咨询地区：广东省深圳市');
     expect(page.wrapper.find('.consult-detail__outcome').exists() ? page.text('.consult-detail__outcome') : '').toBe(outcome);
   });
+
+  it('shows only the question pictures whose address passes the media check', async () => {
+    const pictureList = ['https://f.example/q1.jpg', 'javascript:alert(1)', 'https://f.example/q2.jpg'];
+    doubles.http.on('myConsultOrderDetails', () => ok({ orderType: 8, reply: 0, lawyerZname: '', problemDescription: 'q', createTime: 't', pictureList, state: 4, isAdopt: 0 }));
+    await page.open('/pages/mine/myorder/lawzxorder/lawzxorderdetail/lawzxorderdetail', ConsultDetail, 'orderNo=ZX1');
+    expect(page.wrapper.findAll('.consult-detail__picture').map((img) => img.attributes('src'))).toEqual(['https://f.example/q1.jpg', 'https://f.example/q2.jpg']);
+  });
 });
 
 describe('the earlier collaboration order pages', () => {

@@ -111,6 +111,20 @@ describe('the personal page', () => {
     expect(doubles.location.opened).toEqual([{ latitude: 22.53778, longitude: 114.05921 }]);
   });
 
+  it('shows and previews only the pictures whose address passes the media check', async () => {
+    const hostile = 'javascript:alert(1)';
+    const files = { ...FORM.personalFiles, practiceCertificate: [hostile, 'https://f.example/c.jpg'], certificateHonor: [hostile] };
+    prepare('android', { ...FORM, lawyerTabulatingCard: { ...FORM.lawyerTabulatingCard, headPortrait: hostile }, personalFiles: files });
+    const preview = vi.spyOn(doubles.media, 'previewImages');
+    await page.open(PERDATA, PerDataPage);
+    expect(page.wrapper.findAll('.practice-info__thumb').map((img) => img.attributes('src'))).toEqual(['https://f.example/c.jpg']);
+    expect(page.wrapper.find('.practice-info__honors').exists()).toBe(false);
+    await page.tap('.lawyer-card__avatar');
+    expect(preview).not.toHaveBeenCalled();
+    await page.tap('.practice-info__thumb');
+    expect(preview).toHaveBeenCalledWith(['https://f.example/c.jpg'], 'https://f.example/c.jpg');
+  });
+
   it('leaves a refused part empty and keeps the others', async () => {
     doubles.http.on('myMain', (req) => (req.data!.zxalPageSize ? ok(FORM) : refused('服务繁忙')));
     await page.open(PERDATA, PerDataPage);
@@ -156,6 +170,15 @@ describe('the share poster', () => {
     await openPoster(query);
     expect(doubles.http.endpoints().filter((e) => e !== 'myMain')).toHaveLength(codes);
     if (codes) expect(doubles.http.last('getQRCode')!.data).toEqual({ key: '' });
+  });
+
+  it.each([
+    ['an inline picture', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a script address', 'javascript:alert(1)', undefined],
+  ])('shows a mini-program code sent as %s only when it is a picture', async (_, qrCode, shown) => {
+    doubles.http.on('generateAppletQRCode', () => ok({ qrCode }));
+    await openPoster();
+    expect(page.wrapper.find('.per-share__applet-code').attributes('src')).toBe(shown);
   });
 
   it('leaves out the download codes on iOS', async () => {
