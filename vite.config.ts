@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { preloadFirstPage } from './scripts/preloadFirstPage.js';
 import { inlineIconFontOnly, releaseBuild } from './scripts/release/releasePlugin.js';
 
 export default defineConfig({
@@ -11,6 +12,8 @@ export default defineConfig({
     // Vant controls and their styles are imported per component where a template uses them.
     Components({ dts: false, resolvers: [VantResolver()] }),
     inlineIconFontOnly(),
+    // The home tab, the page of a start without an address, loads in parallel with the entry.
+    preloadFirstPage('src/pages/index/index.vue'),
     // Settings checked for every build; a release gets its Content-Security-Policy and referrer policy.
     releaseBuild(),
   ],
@@ -19,7 +22,10 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // The browsers the app runs in preload modules themselves: no polyfill in the entry.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+  // Every component is written with `<script setup>`: Vue's Options API support is left out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   test: {
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts', 'server/**/*.test.ts'],

@@ -1,6 +1,6 @@
 import { shell, storedText } from '@/shell';
 import { useAppStore } from '@/store';
-import { api } from '@/utils/api';
+import { startApi } from '@/utils/startApi';
 import { getData, getResult } from '@/utils/request';
 import { storedToken } from '@/utils/sessionKeys';
 
@@ -19,7 +19,7 @@ export function createAppHandlers({ connectMessaging, now = Date.now }: AppHandl
   const { storage } = shell;
 
   async function checkLogin() {
-    const answer = await getResult(api.checkToken, { loginPlatform: 1 }, { session: true });
+    const answer = await getResult(startApi.checkToken, { loginPlatform: 1 }, { session: true });
     if (answer.outcome === 'failed') return;
     if (answer.outcome === 'ok') {
       store.isToken = true;
@@ -39,12 +39,12 @@ export function createAppHandlers({ connectMessaging, now = Date.now }: AppHandl
 
   // The visit and exit reports are the app's own bookkeeping: a failure of either is not the user's concern.
   function visitRecord() {
-    void getData(api.saveAccessRecords, { type: 2, platform: 1 }, { failureToast: false });
+    void getData(startApi.saveAccessRecords, { type: 2, platform: 1 }, { failureToast: false });
   }
 
   function sendExit() {
     storage.set('exitLoginTimeStamp', now());
-    void getData(api.endOrExit, { userType: '2', loginPlatform: 1 }, { session: true, failureToast: false });
+    void getData(startApi.endOrExit, { userType: '2', loginPlatform: 1 }, { session: true, failureToast: false });
   }
 
   function exitLogin() {

@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia';
 import App from './App.vue';
 import { createAppHandlers } from './appHandlers';
-import { connectMessaging, createAppMessagingClient } from './messaging';
-import { pageLoaders } from './pageRegistry';
+import { connectMessagingOnDemand } from './messagingOnDemand';
+import { findPage } from './pageRegistry';
 import { installShell } from './shell';
 import { createBrowserShell } from './shell/browser';
 import { bootShell } from './shell/boot';
@@ -16,11 +16,10 @@ setActivePinia(pinia);
 void bootShell({
   root: App,
   el: '#app',
-  loaders: pageLoaders,
+  findPage,
   setup(app) {
-    // Vant controls are imported where they are used; the store and the messaging client are shared by every page.
+    // Vant controls are imported where they are used; the store is shared by every page.
     app.use(pinia);
-    createAppMessagingClient();
   },
-  handlers: createAppHandlers({ connectMessaging }),
+  handlers: createAppHandlers({ connectMessaging: connectMessagingOnDemand }),
 });

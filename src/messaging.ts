@@ -7,18 +7,13 @@ export const GoEasy = { IM_SCENE, IM_EVENT };
 
 let client: ImClient | null = null;
 
-/** Creates the app's one messaging client; start-up calls it once. */
-export function createAppMessagingClient(): ImClient {
-  client = createImClient();
-  return client;
-}
-
-/** The app's messaging client (null before start-up made it). */
-export function goEasy(): ImClient | null {
+/** The app's one messaging client, made at its first use. */
+export function goEasy(): ImClient {
+  client ??= createImClient();
   return client;
 }
 
 /** Connects messaging as the stored lawyer when the client is disconnected. */
 export function connectMessaging(): void {
-  if (client) goCon(client, GoEasy);
+  goCon(goEasy(), GoEasy);
 }

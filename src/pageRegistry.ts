@@ -1,11 +1,14 @@
-import type { PageLoader } from '@/shell/pageStack';
-import { findRoute } from '@/shell/routes';
+import { ENTRY_ROUTE, ENTRY_ROUTE_RECORD } from '@/shell/entryRoute';
+import type { BuiltPage } from '@/shell/pageStack';
 
-// Every page file lives at its route: /pages/a/b/b → src/pages/a/b/b.vue. A route is registered once its file exists.
-const files = import.meta.glob<{ default: import('vue').Component }>('./pages/**/*.vue');
+const entryPage: BuiltPage = { route: ENTRY_ROUTE_RECORD, load: () => import('./pages/index/index.vue') };
 
-export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(files)
-    .map(([file, load]) => ['/' + file.slice(2, -'.vue'.length), load] as const)
-    .filter(([route]) => findRoute(route) !== undefined),
-);
+/**
+ * The app's pages. The entry page opens with its own record, so a start at the home tab loads neither the route
+ * table nor the list of page files; any other page loads both first (`pageTable.ts`).
+ */
+export async function findPage(path: string): Promise<BuiltPage | undefined> {
+  if (path === ENTRY_ROUTE) return entryPage;
+  const { findBuiltPage } = await import('./pageTable');
+  return findBuiltPage(path);
+}

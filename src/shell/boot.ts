@@ -2,8 +2,8 @@ import { createApp, nextTick, type Component } from 'vue';
 import { config } from '@/config';
 import { installShell } from './index';
 import { bindBrowserHistory, initialAddress, showAddress } from './browserHistory';
-import { createPageStack, type PageLoader, type PageStack } from './pageStack';
-import { ENTRY_ROUTE, findRoute, isRoutePath, isTabPath } from './routes';
+import { createPageStack, isTabRoute, type FindPage, type PageStack } from './pageStack';
+import { ENTRY_ROUTE } from './entryRoute';
 import { parseUrl } from './navigation';
 import { markFirstRender } from './firstRender';
 import { catchUncaughtErrors } from './uncaughtErrors';
@@ -17,7 +17,8 @@ export interface AppHandlers {
 export interface BootOptions {
   root: Component;
   el: string;
-  loaders: Record<string, PageLoader>;
+  /** The built pages; the entry page must be found without loading the route table. */
+  findPage: FindPage;
   handlers: AppHandlers;
   /** Installs plugins (the store) on the Vue app before it mounts. */
   setup?(app: ReturnType<typeof createApp>): void;
@@ -28,24 +29,33 @@ export interface BootOptions {
  * back arrow and the browser's back button lead into the app after a reload. Resolves false when the address
  * names no built page.
  */
-async function openStartPage(stack: PageStack, loaders: Record<string, PageLoader>, address: string): Promise<boolean> {
+async function openStartPage(stack: PageStack, address: string): Promise<boolean> {
+  if (address === '') return false;
   const { route, query } = parseUrl(address);
-  if (!isRoutePath(route) || !loaders[route]) return false;
-  if (isTabPath(route)) return (await stack.navigation.reLaunch(route, query)).ok;
+  const page = await stack.findPage(route).catch(() => undefined);
+  if (!page) return false;
+  if (isTabRoute(page.route)) return (await stack.navigation.reLaunch(page.route.path, query)).ok;
   const entry = await stack.navigation.reLaunch(ENTRY_ROUTE);
-  return entry.ok && (await stack.navigation.navigateTo(route, query)).ok;
+  return entry.ok && (await stack.navigation.navigateTo(page.route.path, query)).ok;
+}
+
+/** Starts loading the code of the page a start opens first, so that it loads while the root mounts and the handlers run. */
+function loadStartPageEarly(findPage: FindPage, address: string): void {
+  const route = address === '' ? ENTRY_ROUTE : parseUrl(address).route;
+  // A page that fails to load here fails again, and is reported, when the stack opens it.
+  void (async () => (await findPage(route))?.load())().catch(() => undefined);
 }
 
 /**
  * Starts the app: mounts the root with the page stack, then runs the launch and show handlers, and only then
  * opens the first page (the one the address names, or the entry page) and marks its first render.
  */
-export async function bootShell({ root, el, loaders, handlers, setup }: BootOptions) {
-  // The address follows the top page once the start page is open: a reload meanwhile still finds the page it named.
+export async function bootShell({ root, el, findPage, handlers, setup }: BootOptions) {
+  // The address follows the top page once the start page is on screen: a reload meanwhile still finds the page it
+  // named.
   let started = false;
   const stack = createPageStack({
-    findRoute,
-    loaders,
+    findPage,
     onTopChange(top) {
       document.title = top.title || config.appName;
       if (started) showAddress(stack);
@@ -53,11 +63,13 @@ export async function bootShell({ root, el, loaders, handlers, setup }: BootOpti
   });
   installShell({ nav: stack.navigation });
 
+  const address = initialAddress();
+  loadStartPageEarly(findPage, address);
+
   const app = createApp(root, { stack });
   catchUncaughtErrors(app);
   setup?.(app);
   app.mount(el);
-  bindBrowserHistory(stack);
 
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {
@@ -72,12 +84,16 @@ export async function bootShell({ root, el, loaders, handlers, setup }: BootOpti
   handlers.onLaunch();
   handlers.onShow();
 
-  const opened = await openStartPage(stack, loaders, initialAddress());
+  const opened = await openStartPage(stack, address);
   if (!opened && !stack.top()) await stack.navigation.reLaunch(ENTRY_ROUTE);
-  started = true;
-  if (stack.top()) showAddress(stack);
   await nextTick();
   document.getElementById('splash')?.remove();
   if (stack.top()) markFirstRender();
+
+  // The browser's history calls are slow, and nobody goes back before the first page is on screen: the address
+  // and the back button follow the stack from here on.
+  bindBrowserHistory(stack);
+  started = true;
+  if (stack.top()) showAddress(stack);
   return { app, stack };
 }

@@ -1,6 +1,5 @@
 import { parseUrl } from './navigation';
-import type { PageStack } from './pageStack';
-import { isRoutePath, isTabPath } from './routes';
+import { isTabRoute, type PageStack } from './pageStack';
 
 /** The address names the top page and its query: "#/pages/x/x?a=1". */
 export function addressOf(stack: PageStack): string {
@@ -22,9 +21,10 @@ const markOf = (state: unknown): EntryMark | undefined => (state as { shell?: En
  */
 async function openOnTop(stack: PageStack, address: string): Promise<boolean> {
   const { route, query } = parseUrl(address);
-  if (isTabPath(route)) return (await stack.navigation.switchTab(route)).ok;
-  if (isRoutePath(route)) return (await stack.navigation.navigateTo(route, query)).ok;
-  return false;
+  const page = await stack.findPage(route).catch(() => undefined);
+  if (!page) return false;
+  if (isTabRoute(page.route)) return (await stack.navigation.switchTab(page.route.path)).ok;
+  return (await stack.navigation.navigateTo(page.route.path, query)).ok;
 }
 
 /**

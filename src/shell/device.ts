@@ -1,5 +1,6 @@
 import { config } from '@/config';
-import { createBrowserAppCache, type AppCache } from './appCache';
+import type { AppCache } from './appCache';
+import { onFirstUse } from './onFirstUse';
 
 export type Platform = 'android' | 'ios';
 
@@ -27,7 +28,7 @@ export function readPlatform(): Platform {
 
 export function createBrowserDevice(): DeviceInfo {
   return {
-    ...createBrowserAppCache(),
+    ...onFirstUse(() => import('./appCache').then((m) => m.createBrowserAppCache()), { getCacheSize: true, clearCache: true }),
     platform: readPlatform(),
     statusBarHeight: 0,
     getAppVersion: async () => config.versionName,

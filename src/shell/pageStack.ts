@@ -1,9 +1,24 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue';
+import { loadPageChrome, needsPageChrome } from './pageChrome';
 import { buildUrl, type NavResult, type Navigation, type PageInfo, type RouteQuery } from './navigation';
-import type { RouteRecord } from './routes';
+import type { RouteRecord, TabPath } from './routes';
 
 export type PageLoader = () => Promise<{ default: Component }>;
 export type Query = Record<string, string>;
+
+/** A page that is built: its route record and how its component loads. */
+export interface BuiltPage {
+  route: RouteRecord;
+  load: PageLoader;
+}
+
+/** Whether a route record is one of the five tab pages'. */
+export function isTabRoute(route: RouteRecord): route is RouteRecord & { path: TabPath } {
+  return route.tab;
+}
+
+/** Looks up a built page by path (undefined when the path names none); it may load the route table first. */
+export type FindPage = (path: string) => BuiltPage | undefined | Promise<BuiltPage | undefined>;
 
 export interface PageHooks {
   load: ((query: Query) => void)[];
@@ -35,9 +50,7 @@ export interface PageEntry {
 export type PageScroller = (top: number, duration: number) => void;
 
 export interface PageStackOptions {
-  findRoute(path: string): RouteRecord | undefined;
-  /** The page files that are built, by route path. */
-  loaders: Record<string, PageLoader>;
+  findPage: FindPage;
   /** Called after every change of the top page. */
   onTopChange?(top: PageEntry): void;
   /** Reports navigation failures (the browser console by default). */
@@ -123,12 +136,11 @@ export function createPageStack(options: PageStackOptions) {
 
   async function resolve(op: string, path: string, given: RouteQuery = {}) {
     const query: Query = Object.fromEntries(Object.entries(given).map(([key, value]) => [key, String(value)]));
-    const route = options.findRoute(path);
-    const loader = options.loaders[path];
-    if (!route || !loader) return { error: fail(op, `page "${path}" is not found`) };
     try {
-      const module = await loader();
-      return { route, query, component: markRaw(module.default) };
+      const page = await options.findPage(path);
+      if (!page) return { error: fail(op, `page "${path}" is not found`) };
+      const [module] = await Promise.all([page.load(), needsPageChrome(page.route) ? loadPageChrome() : undefined]);
+      return { route: page.route, query, component: markRaw(module.default) };
     } catch (error) {
       return { error: fail(op, `page "${path}" could not be loaded: ${String(error)}`) };
     }
@@ -252,6 +264,8 @@ export function createPageStack(options: PageStackOptions) {
     state,
     navigation,
     top,
+    /** The built page a path names, if any; rejects when the route table could not be loaded. */
+    findPage: async (path: string) => options.findPage(path),
     /** Every page that is alive: the tab pages and the stack. */
     alivePages(): PageEntry[] {
       const pages = [...state.tabs.values()];

@@ -188,6 +188,3 @@ export function isRoutePath(path: string): path is RoutePath {
 export function isTabPath(path: string): path is TabPath {
   return byPath.get(path)?.tab === true;
 }
-
-/** The entry page. */
-export const ENTRY_ROUTE: TabPath = '/pages/index/index';

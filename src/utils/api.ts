@@ -1,17 +1,13 @@
-import { config } from '@/config';
-
-/** The API base URL (ending in "/"). */
-export const url = config.apiBase;
+import { startPaths, withBase } from './startApi';
 
 const paths = {
+  ...startPaths,
   /** verify an Apple purchase receipt; not called by the app */
   applePayCheck: 'qv/applePay/applePayCheck',
   /** case types, top level */
   getAllFType: 'qv/bqz/getAllFType',
   /** save the areas of practice */
   getLawyerTypeList: 'qv/bqz/getLawyerTypeList',
-  /** home order counts */
-  indexOrderNum: 'qv/bqz/indexOrderNum',
   /** grab a pool order */
   lawyerGrabOrders: 'qv/bqz/lawyerGrabOrders',
   /** one pool order */
@@ -22,16 +18,10 @@ const paths = {
   ssbqList: 'qv/bqz/ssbqList',
   /** one preservation order */
   ssPreservationGetOne: 'qv/bqz/ssPreservationGetOne',
-  /** latest taken orders for the home ticker */
-  consultingOrder: 'qv/commonInterface/consultingOrder',
-  /** customer-service account */
-  customerServiceInfo: 'qv/commonInterface/customerServiceInfo',
   /** platform's share per service type */
   divideOrderPriceList: 'qv/commonInterface/divideOrderPriceList',
   /** option list by kind */
   dropDownSele: 'qv/commonInterface/dropDownSele',
-  /** report leaving the app */
-  endOrExit: 'qv/commonInterface/endOrExit',
   /** mini-program code of the lawyer's page */
   generateAppletQRCode: 'qv/commonInterface/generateAppletQRCode',
   /** code of the lawyer's public web page */
@@ -42,8 +32,6 @@ const paths = {
   getLawyerGroup: 'qv/commonInterface/getLawyerGroup',
   /** the logged-in lawyer's id */
   getLawyerId: 'qv/commonInterface/getLawyerId',
-  /** unanswered counts for the home badges */
-  getNoOrderReceivedNum: 'qv/commonInterface/getNoOrderReceivedNum',
   /** code of the lawyer's public web page */
   getQRCode: 'qv/commonInterface/getQRCode',
   /** upload token of the object storage */
@@ -52,8 +40,6 @@ const paths = {
   lbGgFw: 'qv/commonInterface/lbGgFw',
   /** withdrawal limits */
   numericLimit: 'qv/commonInterface/numericLimit',
-  /** report a launch */
-  saveAccessRecords: 'qv/commonInterface/saveAccessRecords',
   /** reply and profile statistics */
   statistics: 'qv/commonInterface/statistics',
   /** not called by the app */
@@ -66,14 +52,10 @@ const paths = {
   lawyerSCType: 'qv/gn/lawyerZType',
   /** the phone certification's code */
   getCode: 'qv/lawyer/getCode',
-  /** latest app version with the forced-update flag */
-  versionLawyer: 'qv/gn/versionLawyer',
   /** bind a WeChat account to a phone and log in */
   wxLawyerLogin: 'qv/gn/wxLawyerLogin',
   /** log in with a WeChat account if it is bound */
   wxYZLawyerLogin: 'qv/gn/wxYZLawyerLogin',
-  /** is the stored token valid */
-  checkToken: 'qv/lawyer/checkToken',
   /** delete the account */
   deleteLawyer: 'qv/lawyer/deleteLawyer',
   /** courts of a city */
@@ -132,8 +114,6 @@ const paths = {
   yinpinUrlUP: 'qv/lawyer/yinpinUrlUP',
   /** one circle post */
   detailsLSQ: 'qv/legalCircle/details',
-  /** public circle posts, paged */
-  listLSQ: 'qv/legalCircle/list',
   /** delete a comment or reply */
   delPLLSQ: 'qv/legalCircleComment/del',
   /** one comment */
@@ -186,8 +166,6 @@ const paths = {
   orderToBeReceivedCount: 'qv/lawyer/lawyerCooperation/orderToBeReceivedCount',
   /** withdraw an application */
   qxRequested: 'qv/lawyer/lawyerCooperation/qxRequested',
-  /** certification state (rule in) */
-  checkEssentialInfoVipState: 'qv/lawyer/lawyerData/checkEssentialInfoVipState',
   /** the lawyer's profile summary */
   lawyerArchives: 'qv/lawyer/lawyerData/lawyerArchives',
   /** the lawyer's personal page */
@@ -267,8 +245,6 @@ const paths = {
 export type EndpointName = keyof typeof paths;
 
 /** Every server endpoint by name: the base URL followed by its path. */
-export const api = Object.fromEntries(
-  Object.entries(paths).map(([name, path]) => [name, url + path]),
-) as Record<EndpointName, string>;
+export const api = withBase(paths);
 
 export const endpointPaths: Readonly<Record<EndpointName, string>> = paths;

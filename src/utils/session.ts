@@ -1,6 +1,6 @@
 import { shell, storedText } from '@/shell';
 import { useAppStore } from '@/store';
-import { api } from './api';
+import { startApi } from './startApi';
 import { goMyLogin } from './nav';
 import { getData } from './request';
 import { getAuthString } from './certification';
@@ -88,7 +88,7 @@ export async function refreshAuthState(onComplete?: () => void): Promise<CertSta
     onComplete?.();
     return null;
   }
-  const answer = await getData<CertStateRecord>(api.checkEssentialInfoVipState, {}, { session: true });
+  const answer = await getData<CertStateRecord>(startApi.checkEssentialInfoVipState, {}, { session: true });
   if (answer === undefined) return null;
   const record = answer ?? {};
   const missing = firstMissingItem(record);
@@ -104,7 +104,7 @@ export async function refreshAuthState(onComplete?: () => void): Promise<CertSta
 
 /** Refreshes the customer-service account; true when it was stored and the page may go on. */
 export async function refreshCustomerService(): Promise<boolean> {
-  const answer = await getData<CustomerServiceRecord>(api.customerServiceInfo, { uuid: stored(SESSION_KEYS.uuid) });
+  const answer = await getData<CustomerServiceRecord>(startApi.customerServiceInfo, { uuid: stored(SESSION_KEYS.uuid) });
   if (answer === undefined) return false;
   const record = answer ?? {};
   const { storage } = shell;

@@ -4,7 +4,8 @@ import { afterEach, beforeEach } from 'vitest';
 import type { Component } from 'vue';
 import { createPageStack, runHooks } from '@/shell/pageStack';
 import { parseUrl } from '@/shell/navigation';
-import { findRoute, type RoutePath } from '@/shell/routes';
+import { builtPages } from '@/shell/builtPages';
+import type { RoutePath } from '@/shell/routes';
 import ShellRoot from '@/shell/components/ShellRoot.vue';
 
 export interface MountOptions {
@@ -21,7 +22,7 @@ const BlankPage: Component = { render: () => null };
  */
 export async function mountPage(route: RoutePath, component: Component, query = '', options: MountOptions = {}) {
   const loaders = { [HOME_TAB]: async () => ({ default: BlankPage }), [route]: async () => ({ default: component }) };
-  const stack = createPageStack({ findRoute, loaders });
+  const stack = createPageStack({ findPage: builtPages(loaders) });
   const wrapper = mount(ShellRoot, { props: { stack }, attachTo: document.body });
   const opened = parseUrl('?' + query).query;
   if (options.overHomeTab) {

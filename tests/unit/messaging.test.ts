@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import HomePage from '@/pages/index/index.vue';
-import { createAppMessagingClient, goEasy } from '@/messaging';
+import { goEasy } from '@/messaging';
 import { imSlot } from '@/features/chat/im/slot';
 import { useAppStore } from '@/store';
 import { ok } from '../doubles/answers';
@@ -27,7 +27,6 @@ describe('messaging through the SDK', () => {
   it('connects when the home tab shows after a login, and the tab loads its counts; again after a logout', async () => {
     const doubles = installShellDoubles({ storage: { ...SESSION, isAuth: 1 } });
     doubles.http.on('indexOrderNum', () => ok({ orderGrabbingNum: 18, toBeServed: 3, inService: 120 }));
-    createAppMessagingClient();
     useAppStore().isToken = true;
 
     await page.open('/pages/index/index', HomePage);

@@ -1,4 +1,4 @@
-import { ref, useTemplateRef } from 'vue';
+import { ref, useTemplateRef, watch } from 'vue';
 import type PermissionPopup from '@/components/PermissionPopup.vue';
 import { usePermissionPopupEvent } from '@/utils/handleOpenMyPer';
 import { loginCheck } from '@/utils/session';
@@ -6,12 +6,25 @@ import { loginCheck } from '@/utils/session';
 /**
  * A tab page's "客服中心" popup and its permission popup, called from the page's setup. The page draws
  * `<CustomerServicePopup v-model:show="showCS" :open-permission-popup="openPermissionPopup" />` and
- * `<PermissionPopup ref="permissionPopup" />`; the permission popup also opens on `handleOpenMyPer`.
+ * `<PermissionPopup ref="permissionPopup" />`; the permission popup also opens on `handleOpenMyPer`. A page that
+ * draws the permission popup only at its first opening does so `v-if="permissionDrawn"`: it opens once drawn.
  */
 export function useCustomerServicePopup() {
   const showCS = ref(false);
   const permissionPopup = useTemplateRef<InstanceType<typeof PermissionPopup>>('permissionPopup');
-  const openPermissionPopup = () => permissionPopup.value?.open();
+  const permissionDrawn = ref(false);
+  let openWhenDrawn = false;
+  watch(permissionPopup, (popup) => {
+    if (popup && openWhenDrawn) {
+      openWhenDrawn = false;
+      popup.open();
+    }
+  });
+  const openPermissionPopup = () => {
+    if (permissionPopup.value) return permissionPopup.value.open();
+    openWhenDrawn = true;
+    permissionDrawn.value = true;
+  };
 
   usePermissionPopupEvent(openPermissionPopup);
 
@@ -21,5 +34,5 @@ export function useCustomerServicePopup() {
       showCS.value = true;
     });
 
-  return { showCS, openPermissionPopup, showPopKF };
+  return { showCS, openPermissionPopup, showPopKF, permissionDrawn };
 }

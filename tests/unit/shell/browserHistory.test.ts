@@ -4,6 +4,7 @@ import { defineComponent, h, type App } from 'vue';
 import ShellRoot from '@/shell/components/ShellRoot.vue';
 import TitleBar from '@/components/TitleBar.vue';
 import { bootShell } from '@/shell/boot';
+import { builtPages } from '@/shell/builtPages';
 import type { PageLoader } from '@/shell/pageStack';
 
 const HOME = '/pages/index/index';
@@ -31,7 +32,7 @@ afterEach(() => {
 
 async function bootAt(hash: string) {
   window.location.hash = hash;
-  const booted = await bootShell({ root: ShellRoot, el: '#app', loaders, handlers: noHandlers });
+  const booted = await bootShell({ root: ShellRoot, el: '#app', findPage: builtPages(loaders), handlers: noHandlers });
   app = booted.app;
   await flushPromises();
   return booted.stack;

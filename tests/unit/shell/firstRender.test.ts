@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, onMounted, type App } from 'vue';
 import ShellRoot from '@/shell/components/ShellRoot.vue';
-import { bootShell } from '@/shell/boot';
+import { bootShell, type AppHandlers } from '@/shell/boot';
+import { builtPages } from '@/shell/builtPages';
 import { FIRST_RENDER_MARK } from '@/shell/firstRender';
+import { onLoad, onShow } from '@/shell/lifecycle';
 import type { PageLoader } from '@/shell/pageStack';
-import { ENTRY_ROUTE } from '@/shell/routes';
+import { ENTRY_ROUTE } from '@/shell/entryRoute';
 
 const SETTINGS = '/pages/mine/setting/setting';
 const noHandlers = { onLaunch: () => undefined, onShow: () => undefined, onHide: () => undefined };
@@ -35,8 +37,8 @@ describe('first-render mark', () => {
     app = undefined;
   });
 
-  const boot = async (loaders: Record<string, PageLoader>) => {
-    const booted = await bootShell({ root: ShellRoot, el: '#app', loaders, handlers: noHandlers });
+  const boot = async (loaders: Record<string, PageLoader>, handlers: AppHandlers = noHandlers) => {
+    const booted = await bootShell({ root: ShellRoot, el: '#app', findPage: builtPages(loaders), handlers });
     app = booted.app;
     return booted.stack;
   };
@@ -67,6 +69,26 @@ describe('first-render mark', () => {
     await stack.navigation.navigateTo(SETTINGS);
     await stack.navigation.reLaunch(ENTRY_ROUTE);
     await vi.waitFor(() => expect(mountedAt).toHaveLength(3));
+    expect(marks()).toHaveLength(1);
+  });
+
+  it.each([
+    ['no address', '', ['home load', 'home show']],
+    ['an address of another page', '#' + SETTINGS, ['home load', 'home show', 'settings load', 'settings show']],
+  ])('comes after the launch handler, the show handler, then the first page, with %s', async (_case, hash, pageSteps) => {
+    const log: string[] = [];
+    const page = (name: string) =>
+      defineComponent(() => {
+        onLoad(() => log.push(`${name} load`));
+        onShow(() => log.push(`${name} show`));
+        return () => h('p', name);
+      });
+    window.location.hash = hash;
+    await boot(
+      { [ENTRY_ROUTE]: async () => ({ default: page('home') }), [SETTINGS]: async () => ({ default: page('settings') }) },
+      { onLaunch: () => log.push('launch'), onShow: () => log.push('app show'), onHide: () => undefined },
+    );
+    expect(log).toEqual(['launch', 'app show', ...pageSteps]);
     expect(marks()).toHaveLength(1);
   });
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createPageStack, type PageEntry } from '@/shell/pageStack';
-import { findRoute } from '@/shell/routes';
+import { builtPages } from '@/shell/builtPages';
 import ShellRoot from '@/shell/components/ShellRoot.vue';
 import { onHide, onLoad, onReady, onShow, onUnload } from '@/shell/lifecycle';
 import type { RoutePath } from '@/shell/routes';
@@ -16,7 +16,7 @@ function setup() {
   const errors: string[] = [];
   const component = defineComponent({ render: () => null });
   const loaders = Object.fromEntries([...TABS, ...PAGES].map((p) => [p, async () => ({ default: component })]));
-  const stack = createPageStack({ findRoute, loaders, reportError: (m) => errors.push(m) });
+  const stack = createPageStack({ findPage: builtPages(loaders), reportError: (m) => errors.push(m) });
   const seen = new Set<number>();
   const name = (e: PageEntry) => `${e.route.path.split('/').pop()}#${e.id}`;
   const settle = () => {
@@ -163,10 +163,12 @@ describe('page lifecycle handlers in mounted pages', () => {
     });
     const Other = defineComponent({ render: () => h('p', 'other') });
     const stack = createPageStack({
-      findRoute,
-      loaders: { '/pages/index/index': async () => ({ default: Other }), '/pages/mine/setting/setting': async () => ({ default: Page }) },
+      findPage: builtPages({
+        '/pages/index/index': async () => ({ default: Other }),
+        '/pages/mine/setting/setting': async () => ({ default: Page }),
+      }),
     });
-    const wrapper = mount(ShellRoot, { props: { stack }, global: { stubs: { VanNavBar: true, VanPullRefresh: true } } });
+    const wrapper = mount(ShellRoot, { props: { stack } });
     await stack.navigation.reLaunch('/pages/index/index');
     await stack.navigation.navigateTo('/pages/mine/setting/setting', { id: '7' });
     await nextTick();
@@ -181,7 +183,9 @@ describe('page lifecycle handlers in mounted pages', () => {
   it('reports a handler that throws without stopping the others', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const calls: string[] = [];
-    const stack = createPageStack({ findRoute, loaders: { '/pages/index/index': async () => ({ default: defineComponent({ render: () => null }) }) } });
+    const stack = createPageStack({
+      findPage: builtPages({ '/pages/index/index': async () => ({ default: defineComponent({ render: () => null }) }) }),
+    });
     await stack.navigation.reLaunch('/pages/index/index');
     const entry = stack.top()!;
     entry.hooks.show.push(() => {

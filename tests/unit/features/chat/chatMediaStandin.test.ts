@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { installShell } from '@/shell';
 import { localFileFromBlob } from '@/shell/files';
 import { runHooks } from '@/shell/pageStack';
-import { encodeWav } from '@/shell/recorder';
+import { encodeWav } from '@/shell/recording';
 import { useChatMedia } from '@/features/chat/useChatMedia';
 import { IM_SCENE, type ChatMessage } from '@/features/chat/im/types';
 import { startStandins } from '../../../../server/standins';

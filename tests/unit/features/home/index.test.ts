@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { Swipe } from 'vant';
 import HomePage from '@/pages/index/index.vue';
-import { connectMessaging } from '@/messaging';
+import { connectMessagingOnDemand } from '@/messagingOnDemand';
 import type { Platform } from '@/shell/device';
 import { parseUrl } from '@/shell/navigation';
 import { useAppStore } from '@/store';
@@ -12,7 +12,7 @@ import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, refused } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 
-vi.mock('@/messaging', () => ({ connectMessaging: vi.fn() }));
+vi.mock('@/messagingOnDemand', () => ({ connectMessagingOnDemand: vi.fn() }));
 
 const HOME = '/pages/index/index';
 const LOGIN = '/pages/mine/login/login';
@@ -31,8 +31,20 @@ const SERVICE = { uid: 'kf-0001', name: '匡琦客服 & 法务', headPortrait: '
 let doubles: ShellDoubles;
 const page = usePageUnderTest();
 
+// The page loads its popups and the ticker's lines at their first opening; loaded here ahead, they draw as soon as
+// they open, and the tests look at them then.
+beforeAll(() =>
+  Promise.all([
+    import('@/features/appUpdate/components/UpdatePopup.vue'),
+    import('@/features/appUpdate/components/AppDownloadPopup.vue'),
+    import('@/features/customerService/components/CustomerServicePopup.vue'),
+    import('@/components/PermissionPopup.vue'),
+    import('@/features/home/components/TickerLines.vue'),
+  ]),
+);
+
 beforeEach(() => {
-  vi.mocked(connectMessaging).mockReset();
+  vi.mocked(connectMessagingOnDemand).mockReset();
 });
 
 interface Setup {
@@ -108,7 +120,7 @@ describe('show sequence', () => {
       'list',
       'versionLawyer',
     ]);
-    expect(connectMessaging).toHaveBeenCalledTimes(1);
+    expect(connectMessagingOnDemand).toHaveBeenCalledTimes(1);
     expect(doubles.http.last('indexOrderNum')!.data).toEqual({ token: 'tk-1' });
     expect(doubles.http.last('consultingOrder')!.data).toEqual({ pageSize: 5 });
     expect(doubles.http.last('list')!.data).toEqual({ token: 'tk-1', pageIndex: 1, pageSize: 5 });
@@ -154,7 +166,7 @@ describe('show sequence', () => {
     await open({ loggedIn: false });
     expect(sent()).toEqual(['consultingOrder', 'getNoOrderReceivedNum', 'list', 'versionLawyer']);
     expect(doubles.http.last('list')!.data).toEqual({ token: '', pageIndex: 1, pageSize: 5 });
-    expect(connectMessaging).not.toHaveBeenCalled();
+    expect(connectMessagingOnDemand).not.toHaveBeenCalled();
     expect(page.wrapper.find('.order-counts').text()).toBe('0抢单池0待服务0服务中');
   });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import MinePage from '@/pages/mine/mine.vue';
-import { connectMessaging } from '@/messaging';
+import { connectMessagingOnDemand } from '@/messagingOnDemand';
 import { parseUrl } from '@/shell/navigation';
 import { useAppStore } from '@/store';
 import { balanceText, maskPhone } from '@/utils/lawyerProfile';
@@ -10,7 +10,7 @@ import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 
-vi.mock('@/messaging', () => ({ connectMessaging: vi.fn() }));
+vi.mock('@/messagingOnDemand', () => ({ connectMessagingOnDemand: vi.fn() }));
 
 const MINE = '/pages/mine/mine';
 const LOGIN = '/pages/mine/login/login';
@@ -31,7 +31,7 @@ let doubles: ShellDoubles;
 const page = usePageUnderTest();
 
 beforeEach(() => {
-  vi.mocked(connectMessaging).mockReset();
+  vi.mocked(connectMessagingOnDemand).mockReset();
 });
 
 interface Setup {
@@ -95,7 +95,7 @@ describe('header by login state', () => {
     expect(page.wrapper.findAll('.reach-counts__value').map((v) => v.text())).toEqual(['0', '0', '0']);
     expect(page.wrapper.find('.entry-list__row .van-cell__value').text()).toBe('0');
     expect(doubles.http.requests).toEqual([]);
-    expect(connectMessaging).not.toHaveBeenCalled();
+    expect(connectMessagingOnDemand).not.toHaveBeenCalled();
     await tap('登录/注册');
     await page.wrapper.find('.mine-header__avatar').trigger('click');
     expect(doubles.nav.calls).toEqual([
@@ -286,7 +286,7 @@ describe('show sequence', () => {
     prepare({ storage: { isAuth: 2 } });
     doubles.http.on('checkEssentialInfoVipState', () => ok({ essentialInfoVipState: 1 }));
     let sentBeforeConnect: (string | undefined)[] = [];
-    vi.mocked(connectMessaging).mockImplementation(() => {
+    vi.mocked(connectMessagingOnDemand).mockImplementation(() => {
       sentBeforeConnect = sentNames();
     });
     await open();
@@ -299,7 +299,7 @@ describe('show sequence', () => {
     await open({});
     await showAgain();
     expect(sentNames()).toEqual(['lawyerInfo', 'statistics', 'lawyerInfo', 'statistics']);
-    expect(connectMessaging).toHaveBeenCalledTimes(2);
+    expect(connectMessagingOnDemand).toHaveBeenCalledTimes(2);
   });
 
   it('empties the profile at every show until the new answer', async () => {

@@ -9,6 +9,7 @@ import CaseDetail5 from '@/pages/index/casesquare/casedetail5/casedetail5.vue';
 import OldCaseDetail from '@/pages/index/casesquare/casedetail/casedetail.vue';
 import type { CaseDetail } from '@/features/squares/caseSquare';
 import { pushTextMes } from '@/features/chat/im/orderMessage';
+import { goEasy } from '@/messaging';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
@@ -241,7 +242,7 @@ describe('applying for a case request', () => {
     await writeApplication('您好，可以起草');
     await tap('提交');
     expect(requests('replyRecordAdd').map((r) => r.data)).toEqual([{ token: 'tk-1', orderNo: 'AJ202612251512013', content: '您好，可以起草' }]);
-    expect(pushTextMes).toHaveBeenCalledWith(null, expect.anything(), 'c-2003', '马骁(法务)', 'https://f.example/c.jpg', '您好，可以起草');
+    expect(pushTextMes).toHaveBeenCalledWith(goEasy(), expect.anything(), 'c-2003', '马骁(法务)', 'https://f.example/c.jpg', '您好，可以起草');
     expect(toastsAtMessage).toEqual([[]]);
     expect(toastTitles()).toEqual(['申请成功']);
     expect(shown('.apply-popup')).toBe(false);

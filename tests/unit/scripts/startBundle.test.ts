@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, type Rolldown } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+// What a start at the home tab loads: the entry, the chunks the page preloads, and what they import.
+const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
+const outDir = mkdtempSync(join(tmpdir(), 'kq-start-'));
+let chunks: Rolldown.OutputChunk[] = [];
+let page = '';
+
+beforeAll(async () => {
+  const result = await build({ root: ROOT, mode: 'test', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  chunks = outputs.flatMap((o) => o.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk'));
+  page = readFileSync(join(outDir, 'index.html'), 'utf8');
+}, 120_000);
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+const named = (pattern: RegExp) => [...page.matchAll(pattern)].map((match) => match[1]!.replace(/^\//, ''));
+
+/** The chunks a start loads before any page asks for more, with the source modules each holds. */
+function startChunks(): Rolldown.OutputChunk[] {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<Rolldown.OutputChunk>();
+  const visit = (file: string) => {
+    const chunk = byFile.get(file);
+    if (!chunk || found.has(chunk)) return;
+    found.add(chunk);
+    chunk.imports.forEach(visit);
+  };
+  [...named(/<script type="module"[^>]* src="([^"]+)"/g), ...named(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].forEach(visit);
+  return [...found];
+}
+
+const startSources = () =>
+  startChunks()
+    .flatMap((chunk) => chunk.moduleIds)
+    .filter((id) => !id.includes('node_modules') && !id.startsWith('\0'))
+    .map((id) => relative(ROOT, id.replace(/\?.*$/, '')).replace(/\\/g, '/'));
+
+describe('what a start at the home tab loads', () => {
+  it('preloads the home tab with the entry, and its stylesheets', () => {
+    const home = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith('src/pages/index/index.vue'));
+    expect(named(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)).toContain(home!.fileName);
+    const stylesheets = named(/<link rel="stylesheet"[^>]* href="([^"]+)"/g);
+    for (const css of (home as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) {
+      expect(stylesheets).toContain(css);
+    }
+  });
+
+  it.each([
+    ['any other page', /^src\/pages\/(?!index\/index\.vue$)/],
+    ['the route table and the page list', /^src\/(shell\/routes|pageTable)\.ts$/],
+    ['the endpoint table', /^src\/utils\/api\.ts$/],
+    ['the messaging client', /^src\/(messaging\.ts|features\/chat\/)/],
+    ['the region data', /^src\/(components\/city_select\/|utils\/areaWheel)/],
+    ['uploads', /^src\/utils\/cloudUpload\.ts$/],
+    ["the shell's title bar and pull-down refresh", /^src\/shell\/pageChromeParts\.ts$/],
+    ["the device capabilities the home tab doesn't use", /^src\/shell\/(media|location|permissions|platformServices|clipboard|dialer)\.ts$/],
+    ["the home tab's popups and ticker lines", /(UpdatePopup|AppDownloadPopup|CustomerServicePopup|PermissionPopup|TickerLines)\.vue$/],
+  ])('holds no code of %s', (_what, pattern) => {
+    expect(startSources().filter((source) => pattern.test(source))).toEqual([]);
+  });
+});
