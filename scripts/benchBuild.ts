@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { startStandins, type Standins } from '../server/standins';
+import { standinBuildSettings } from './standinBuildSettings';
 
 const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 /** Apart from `dist`, so the bench and `npm run build` never overwrite each other; under node_modules, so lint and git skip it. */
@@ -16,19 +17,9 @@ export interface BenchBuild {
 }
 
 function buildSettings(standins: Standins): Record<string, string> {
-  const api = standins.apiUrl + '/';
-  const files = standins.storageUrl + '/files/';
-  return {
-    VITE_API_BASE: api,
-    VITE_WEB_HOST: api + 'web/',
-    VITE_IM_IMPL: 'standin',
-    VITE_IM_HOST: standins.imUrl + '/',
-    VITE_UPLOAD_HOST: standins.storageUrl + '/upload',
-    VITE_FILE_HOST_SECURE: files,
-    VITE_FILE_HOST_PLAIN: files,
-    VITE_EMOJI_HOST: files + 'emoji/',
-    VITE_PLATFORM: 'android',
-  };
+  const withSlash = (url: string) => url + '/';
+  const addresses = { api: withSlash(standins.apiUrl), im: withSlash(standins.imUrl), storage: withSlash(standins.storageUrl) };
+  return { ...standinBuildSettings(addresses), VITE_PLATFORM: 'android' };
 }
 
 /** Starts the stand-ins, then builds the app pointed at them; `close` stops the stand-ins. */

@@ -5,6 +5,7 @@
 // Run: npx tsx scripts/generate-area-wheel.ts
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { AreaList } from 'vant';
 import { loadRevision } from './generate-regions';
 
 const REVISION = '201607';
@@ -18,15 +19,9 @@ const PLACEHOLDER_NAMES = new Set([DISTRICTS, COUNTIES]);
 /** A city-level placeholder of a municipality by what it holds: its districts under its own name, its counties apart. */
 const municipalityCity = (municipality: string, placeholder: string) => (placeholder === DISTRICTS ? municipality : municipality + '辖县');
 
-export interface AreaWheel {
-  province_list: Record<string, string>;
-  city_list: Record<string, string>;
-  county_list: Record<string, string>;
-}
-
-export function buildAreaWheel(divisions: Record<string, string>): AreaWheel {
+export function buildAreaWheel(divisions: Record<string, string>): AreaList {
   const codes = Object.keys(divisions).sort();
-  const wheel: AreaWheel = { province_list: {}, city_list: {}, county_list: {} };
+  const wheel: AreaList = { province_list: {}, city_list: {}, county_list: {} };
   for (const code of codes) {
     const name = divisions[code]!;
     const province = code.slice(0, 2) + '0000';

@@ -2,7 +2,7 @@
 // maps, the security policies in the page, and no build-environment value beyond the app's settings.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { contentSecurityPolicy, REFERRER_POLICY } from './csp.js';
+import { policyMetaTags } from './csp.js';
 import { APP_SETTINGS, type Env } from './settings.js';
 
 /** Texts that only the stand-ins' clients and the browser's simulations of native services hold. */
@@ -45,9 +45,9 @@ export function releaseOutputProblems(dir: string, env: Env): string[] {
 
   const page = files.find((file) => name(file) === 'index.html');
   const html = page ? readFileSync(page, 'utf8') : '';
-  const csp = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env).replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
-  if (!html.includes(csp)) problems.push('index.html: lacks the Content-Security-Policy built from the settings');
-  if (!html.includes(`<meta name="referrer" content="${REFERRER_POLICY}" />`)) problems.push('index.html: lacks the referrer policy');
+  const tags = policyMetaTags(env);
+  if (!html.includes(tags.csp)) problems.push('index.html: lacks the Content-Security-Policy built from the settings');
+  if (!html.includes(tags.referrer)) problems.push('index.html: lacks the referrer policy');
   return problems;
 }
 

@@ -6,7 +6,7 @@ import type { Env } from './settings';
 const SDK_HOST_NAMES = 5;
 
 /** Pages send only their origin to other hosts, and nothing from https to http. */
-export const REFERRER_POLICY = 'strict-origin-when-cross-origin';
+const REFERRER_POLICY = 'strict-origin-when-cross-origin';
 
 const origin = (value: string | undefined): string[] => {
   try {
@@ -66,10 +66,12 @@ export function contentSecurityPolicy(env: Env): string {
   return directives.map(([name, sources]) => `${name} ${sources.length ? sources.join(' ') : "'none'"}`).join('; ');
 }
 
-/** The two meta tags a release page carries at the top of its head. */
-export function policyTags(env: Env): { tag: 'meta'; attrs: Record<string, string>; injectTo: 'head-prepend' }[] {
-  return [
-    { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' },
-    { tag: 'meta', attrs: { name: 'referrer', content: REFERRER_POLICY }, injectTo: 'head-prepend' },
-  ];
+const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/** The two meta tags a release page carries right after its charset, as they stand in the page. */
+export function policyMetaTags(env: Env): { csp: string; referrer: string } {
+  return {
+    csp: `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy(env))}" />`,
+    referrer: `<meta name="referrer" content="${REFERRER_POLICY}" />`,
+  };
 }

@@ -1,21 +1,16 @@
 // Checks the settings of every build (vite.config.ts) and gives a release page its security policies.
 import type { Plugin } from 'vite';
-import { policyTags } from './csp.js';
+import { policyMetaTags } from './csp.js';
 import { isReleaseMode, settingProblems, settingsError, type Env } from './settings.js';
 
 const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
-
-function escapeAttribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-}
 
 /** The policy tags right after the charset, so that they hold for everything the page loads. */
 function withPolicies(html: string, env: Env): string {
   const charset = CHARSET.exec(html);
   if (!charset) throw new Error('index.html needs its <meta charset> for the release policies to follow');
-  const tags = policyTags(env)
-    .map(({ attrs }) => `<meta ${Object.entries(attrs).map(([k, v]) => `${k}="${escapeAttribute(v)}"`).join(' ')} />`)
-    .join('\n    ');
+  const { csp, referrer } = policyMetaTags(env);
+  const tags = `${csp}\n    ${referrer}`;
   const end = charset.index + charset[0].length;
   return `${html.slice(0, end)}\n    ${tags}${html.slice(end)}`;
 }

@@ -32,7 +32,7 @@ export interface BootOptions {
 async function openStartPage(stack: PageStack, address: string): Promise<boolean> {
   if (address === '') return false;
   const { route, query } = parseUrl(address);
-  const page = await stack.findPage(route).catch(() => undefined);
+  const page = await stack.findPage(route);
   if (!page) return false;
   if (isTabRoute(page.route)) return (await stack.navigation.reLaunch(page.route.path, query)).ok;
   const entry = await stack.navigation.reLaunch(ENTRY_ROUTE);

@@ -21,7 +21,7 @@ const markOf = (state: unknown): EntryMark | undefined => (state as { shell?: En
  */
 async function openOnTop(stack: PageStack, address: string): Promise<boolean> {
   const { route, query } = parseUrl(address);
-  const page = await stack.findPage(route).catch(() => undefined);
+  const page = await stack.findPage(route);
   if (!page) return false;
   if (isTabRoute(page.route)) return (await stack.navigation.switchTab(page.route.path)).ok;
   return (await stack.navigation.navigateTo(page.route.path, query)).ok;

@@ -264,8 +264,8 @@ export function createPageStack(options: PageStackOptions) {
     state,
     navigation,
     top,
-    /** The built page a path names, if any; rejects when the route table could not be loaded. */
-    findPage: async (path: string) => options.findPage(path),
+    /** The built page a path names; undefined when it names none or the route table could not be loaded. */
+    findPage: (path: string) => Promise.resolve().then(() => options.findPage(path)).catch(() => undefined),
     /** Every page that is alive: the tab pages and the stack. */
     alivePages(): PageEntry[] {
       const pages = [...state.tabs.values()];

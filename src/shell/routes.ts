@@ -183,8 +183,3 @@ export function findRoute(path: string): RouteRecord | undefined {
 export function isRoutePath(path: string): path is RoutePath {
   return byPath.has(path);
 }
-
-/** Whether a text read at run time names one of the five tab pages. */
-export function isTabPath(path: string): path is TabPath {
-  return byPath.get(path)?.tab === true;
-}

@@ -1,6 +1,6 @@
-import Decimal from 'decimal.js';
 import { changeStr } from './text';
 import { kqFormatTime } from './dates';
+import { Exact, twoDecimals } from './exactDecimal';
 
 /** The lawyer's basic record, the `data` of `lawyerInfo`. Values may come as numbers or texts. */
 export interface LawyerProfile {
@@ -44,7 +44,7 @@ export function maskPhone(phone: string | undefined | null): string {
 export function balanceText(money: LawyerProfile['money']): string {
   if (money === undefined || money === null || money === '') return '0';
   const amount = Number(money);
-  return Number.isFinite(amount) ? new Decimal(money).toFixed(2, Decimal.ROUND_HALF_UP) : '0';
+  return Number.isFinite(amount) ? twoDecimals(new Exact(money)) : '0';
 }
 
 /**

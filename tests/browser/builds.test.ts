@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../../scripts/chromium';
 import { buildApp, standinSettings } from './builds';
-import { postJson } from './harness';
+import { postJson, visiblePage } from './harness';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RELATIVE_DIR = join(ROOT, 'node_modules/.cache/e2e/relative');
@@ -86,8 +86,6 @@ function watch(page: Page, appOrigin = 'file:') {
   });
   return { missing, errors };
 }
-
-const visiblePage = (page: Page) => page.locator('section.page-host:visible');
 
 /** The pictures of the visible page that did not load. */
 const brokenPictures = (page: Page) =>

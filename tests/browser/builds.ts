@@ -1,18 +1,10 @@
 import { build } from 'vite';
+import { standinBuildSettings } from '../../scripts/standinBuildSettings';
 import { E2E } from './ports';
 
 /** The settings of a build against the stand-in platform on the test ports. */
 export function standinSettings(): Record<string, string> {
-  return {
-    VITE_API_BASE: E2E.apiUrl,
-    VITE_WEB_HOST: E2E.apiUrl + 'web/',
-    VITE_IM_IMPL: 'standin',
-    VITE_IM_HOST: `ws://127.0.0.1:${E2E.imPort}/`,
-    VITE_UPLOAD_HOST: E2E.storageUrl + 'upload',
-    VITE_FILE_HOST_SECURE: E2E.storageUrl + 'files/',
-    VITE_FILE_HOST_PLAIN: E2E.storageUrl + 'files/',
-    VITE_EMOJI_HOST: E2E.storageUrl + 'files/emoji/',
-  };
+  return standinBuildSettings({ api: E2E.apiUrl, im: `ws://127.0.0.1:${E2E.imPort}/`, storage: E2E.storageUrl });
 }
 
 export interface AppBuild {

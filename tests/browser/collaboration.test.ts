@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { topRoute, useBrowserPerFile } from './harness';
+import { routePage, toastShown, topRoute, useBrowserPerFile } from './harness';
 
 const browser = useBrowserPerFile();
 
@@ -13,13 +13,10 @@ const RECORDS = '/pages/mine/myorder1/lsxzorderlist/lsxzorderlist';
 const RECORD_DETAIL = '/pages/mine/myorder1/lsxzorderlist/myorderdetail8/myorderdetail8';
 const CHAT = '/pages/msg/msgchat/msgchat';
 
-const shown = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor();
-
 async function post(page: Page) {
-  await shown(page, '/pages/fadan/fadan').getByText('案件协作').click();
+  await routePage(page, '/pages/fadan/fadan').getByText('案件协作').click();
   await expect.poll(() => topRoute(page)).toBe('/pages/fadan/fdcasecoop/fdcasecoop');
-  const form = shown(page, '/pages/fadan/fdcasecoop/fdcasecoop');
+  const form = routePage(page, '/pages/fadan/fdcasecoop/fdcasecoop');
 
   await form.locator('.posting-form__region').click();
   const wheel = form.locator('.van-area');
@@ -37,7 +34,7 @@ async function post(page: Page) {
   await form.locator('.posting-form__text textarea').fill(CONTENT);
   await form.locator('.notice-tick__box').click();
   await form.getByRole('button', { name: '发布' }).click();
-  await toast(page, '下单成功');
+  await toastShown(page, '下单成功');
   await expect.poll(() => topRoute(page)).toBe('/pages/index/index');
 }
 
@@ -48,36 +45,36 @@ describe('lawyer collaboration', () => {
 
     // The other lawyer finds the order at the top of the board and applies; a second tap is refused.
     const taker = await browser.open({ phone: TAKER, at: '#' + BOARD });
-    const row = shown(taker, BOARD).locator('.coop-row').first();
+    const row = routePage(taker, BOARD).locator('.coop-row').first();
     await expect.poll(() => row.locator('.coop-row__content').textContent()).toBe(CONTENT);
     await expect(row.locator('.coop-applicants').textContent()).resolves.toBe('等待律师接单');
     await row.click();
     await expect.poll(() => topRoute(taker)).toBe(BOARD_DETAIL);
-    const detail = shown(taker, BOARD_DETAIL);
+    const detail = routePage(taker, BOARD_DETAIL);
     await expect.poll(() => detail.locator('.coop-poster__name').textContent()).toBe('张明远');
     await detail.locator('.notice-tick__box').click();
     await detail.getByRole('button', { name: '立即抢单' }).click();
     await detail.locator('.apply-popup__price input').fill('1500');
     await detail.locator('.apply-popup__explain textarea').fill('可按时到庭，庭前先与您核对代理意见。');
     await detail.getByRole('button', { name: '提交申请' }).dblclick();
-    await toast(taker, '您已申请过该订单');
+    await toastShown(taker, '您已申请过该订单');
     await expect.poll(() => detail.locator('.board-detail__applied').textContent()).toContain('您已申请接单');
     await expect.poll(() => detail.locator('.coop-applicants').textContent()).toBe('已有1人申请');
     await expect(detail.locator('.application-record').textContent()).resolves.toContain('我的报价：1500元');
 
     // The poster chooses him on the record's detail.
     const posterRecords = await browser.open({ phone: POSTER, at: '#' + RECORDS });
-    const records = shown(posterRecords, RECORDS);
+    const records = routePage(posterRecords, RECORDS);
     const card = records.locator('.record-card', { hasText: CONTENT });
     await expect.poll(() => card.locator('.record-card__state').textContent()).toBe('进行中');
     await card.click();
     await expect.poll(() => topRoute(posterRecords)).toBe(RECORD_DETAIL);
-    const record = shown(posterRecords, RECORD_DETAIL);
+    const record = routePage(posterRecords, RECORD_DETAIL);
     const applicant = record.locator('.applicant-row');
     await expect.poll(() => applicant.locator('.applicant-row__name').allTextContents()).toEqual(['郑嘉禾']);
     await expect(applicant.locator('.applicant-row__offer').textContent()).resolves.toBe('报价：1500元');
     await applicant.getByRole('button', { name: '确认合作' }).click();
-    await toast(posterRecords, '合作成功');
+    await toastShown(posterRecords, '合作成功');
     await expect.poll(() => record.locator('.record-detail__state-text').textContent()).toBe('已完成');
     await expect.poll(() => applicant.locator('.applicant-row__label').textContent()).toBe('合作中');
     await expect(applicant.getByRole('button', { name: '确认合作' }).count()).resolves.toBe(0);
@@ -89,12 +86,12 @@ describe('lawyer collaboration', () => {
 
     // The chosen lawyer sees the order done among the orders he applied for, and talks to the poster.
     const takerPage = await browser.open({ phone: TAKER, at: '#' + RECORDS });
-    const takerRecords = shown(takerPage, RECORDS);
+    const takerRecords = routePage(takerPage, RECORDS);
     await takerRecords.locator('.van-tab', { hasText: '我的接单' }).click();
     const takerCard = takerRecords.locator('.record-card', { hasText: CONTENT });
     await expect.poll(() => takerCard.locator('.record-card__state').textContent()).toBe('已完成');
     await takerCard.getByRole('button', { name: '联系发单律师' }).click();
     await expect.poll(() => topRoute(takerPage)).toBe(CHAT);
-    await expect.poll(() => shown(takerPage, CHAT).locator('.van-nav-bar__title').textContent()).toBe('张明远');
+    await expect.poll(() => routePage(takerPage, CHAT).locator('.van-nav-bar__title').textContent()).toBe('张明远');
   });
 });

@@ -86,6 +86,16 @@ export function useBrowserPerFile(): ReturnType<typeof useBrowser> {
 /** The page the stack shows. */
 export const visiblePage = (page: Page) => page.locator('section.page-host:visible');
 
+/** The page of a route, whether the stack shows it or keeps it below. */
+export const routePage = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
+
+/** Waits until a toast shows this text. */
+export const toastShown = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor();
+
+/** What the app keeps in device storage under `key` ("" when nothing). */
+export const storedValue = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem('kq:' + k) ?? '""') as unknown, key);
+
 /** A message the messaging stand-in delivered. */
 export interface ReceivedMessage {
   senderId: string;
@@ -101,5 +111,5 @@ export async function receivedBy(user: string): Promise<ReceivedMessage[]> {
 
 /** The visible page's route. */
 export function topRoute(page: Page): Promise<string | null> {
-  return page.locator('section.page-host:visible').getAttribute('data-route');
+  return visiblePage(page).getAttribute('data-route');
 }

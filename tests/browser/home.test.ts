@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { postJson, topRoute, useBrowserPerFile } from './harness';
+import { postJson, storedValue, topRoute, useBrowserPerFile, visiblePage } from './harness';
 import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
@@ -9,14 +9,10 @@ const HOME = '/pages/index/index';
 /** 吴佳怡: file complete, real-name certification not submitted. */
 const REAL_NAME_MISSING = '13512345610';
 
-const visible = (page: Page) => page.locator('section.page-host:visible');
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem('kq:' + k) ?? '""') as unknown, key);
-
 /** The home tab has loaded its public parts: the circle preview and the ticker. */
 async function homeLoaded(page: Page) {
-  await visible(page).locator('.circle__post').first().waitFor();
-  await expect.poll(() => visible(page).locator('.ticker__line').count()).toBe(5);
+  await visiblePage(page).locator('.circle__post').first().waitFor();
+  await expect.poll(() => visiblePage(page).locator('.ticker__line').count()).toBe(5);
 }
 
 describe('home tab', () => {
@@ -28,10 +24,10 @@ describe('home tab', () => {
     await expect.poll(() => topRoute(page)).toBe('/pages/mine/mine');
     await page.getByRole('tab', { name: '首页', exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe(HOME);
-    await expect.poll(() => stored(page, 'authMsg')).toBe('9');
-    await expect(visible(page).locator('.order-counts').innerText()).resolves.toMatch(/(^|\n)0\s*抢单池/);
+    await expect.poll(() => storedValue(page, 'authMsg')).toBe('9');
+    await expect(visiblePage(page).locator('.order-counts').innerText()).resolves.toMatch(/(^|\n)0\s*抢单池/);
 
-    await visible(page).locator('.service-tiles__consult').click();
+    await visiblePage(page).locator('.service-tiles__consult').click();
     await page.locator('.van-toast').getByText('你还没有实名认证').waitFor();
     expect(await topRoute(page)).toBe(HOME);
   });

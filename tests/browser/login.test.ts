@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { topRoute, useBrowserPerFile } from './harness';
+import { storedValue, topRoute, useBrowserPerFile, visiblePage } from './harness';
 import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
@@ -8,8 +8,6 @@ const browser = useBrowserPerFile();
 const LOGIN_AT = '#/pages/mine/login/login';
 const BINDING = '/pages/mine/login/wxbdlogin/wxbdlogin';
 const HOME = '/pages/index/index';
-
-const visible = (page: Page) => page.locator('section.page-host:visible');
 
 async function smsCode(phone: string): Promise<string> {
   const answer = await fetch(`${E2E.apiUrl}__test/sms?phone=${phone}`);
@@ -24,43 +22,40 @@ async function api(path: string, params: Record<string, string>) {
 
 /** Types the phone, asks for a code, reads it as the phone would receive it and types it. */
 async function enterPhoneAndCode(page: Page, phone: string) {
-  await visible(page).getByPlaceholder('请输入您的手机号').fill(phone);
-  await visible(page).getByRole('button', { name: '获取验证码' }).click();
-  await visible(page).getByRole('button', { name: /^\d+s后重新获取$/ }).waitFor();
-  await visible(page).getByPlaceholder('请输入验证码').fill(await smsCode(phone));
+  await visiblePage(page).getByPlaceholder('请输入您的手机号').fill(phone);
+  await visiblePage(page).getByRole('button', { name: '获取验证码' }).click();
+  await visiblePage(page).getByRole('button', { name: /^\d+s后重新获取$/ }).waitFor();
+  await visiblePage(page).getByPlaceholder('请输入验证码').fill(await smsCode(phone));
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem('kq:' + k) ?? '""') as unknown, key);
 
 describe('login', () => {
   it('logs a seeded lawyer in by text-message code and lands on the home tab with the session stored', async () => {
     const page = await browser.open({ at: LOGIN_AT });
     await enterPhoneAndCode(page, '13812345601');
-    await visible(page).getByRole('checkbox').click();
-    await visible(page).getByRole('button', { name: '手机号登录/注册' }).click();
+    await visiblePage(page).getByRole('checkbox').click();
+    await visiblePage(page).getByRole('button', { name: '手机号登录/注册' }).click();
 
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(HOME);
-    const token = String(await stored(page, 'token'));
-    expect(await stored(page, 'nickName')).toBe('张明远');
+    const token = String(await storedValue(page, 'token'));
+    expect(await storedValue(page, 'nickName')).toBe('张明远');
     expect((await api('lawyer/checkToken', { token, loginPlatform: '1' })).status).toBe(200);
-    await expect.poll(() => stored(page, 'selfLawQRCode')).toContain('qrcodes/10001.png');
-    await expect.poll(() => stored(page, 'cUUID')).toBe('kf-0001');
+    await expect.poll(() => storedValue(page, 'selfLawQRCode')).toContain('qrcodes/10001.png');
+    await expect.poll(() => storedValue(page, 'cUUID')).toBe('kf-0001');
   });
 
   it('binds a new WeChat account to a phone on the binding page and logs in with it', async () => {
     const page = await browser.open({ at: LOGIN_AT });
-    await visible(page).getByRole('checkbox').click();
-    await visible(page).getByRole('button', { name: '微信授权登录' }).click();
+    await visiblePage(page).getByRole('checkbox').click();
+    await visiblePage(page).getByRole('button', { name: '微信授权登录' }).click();
 
     await expect.poll(() => topRoute(page)).toBe(BINDING);
-    await expect(visible(page).locator('.bind__avatar img').getAttribute('src')).resolves.toContain('avatars/default.jpg');
+    await expect(visiblePage(page).locator('.bind__avatar img').getAttribute('src')).resolves.toContain('avatars/default.jpg');
     const openId = JSON.parse(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('openID')!) as string;
     await enterPhoneAndCode(page, '13300001111');
-    await visible(page).getByRole('button', { name: '立即绑定' }).click();
+    await visiblePage(page).getByRole('button', { name: '立即绑定' }).click();
 
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(HOME);
-    const uuid = await stored(page, 'uuid');
+    const uuid = await storedValue(page, 'uuid');
     const again = await api('gn/wxYZLawyerLogin', { openId, loginPlatform: '1' });
     expect(again.data).toMatchObject({ uuid, nickName: '133****1111' });
   });

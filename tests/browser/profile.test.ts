@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { postJson, topRoute, useBrowserPerFile, visiblePage } from './harness';
+import { postJson, toastShown, topRoute, useBrowserPerFile, visiblePage } from './harness';
 import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
@@ -24,7 +24,6 @@ const PICTURE = Buffer.from(
 /** Taps a tab of the tab bar on the tab page `from`. */
 const tab = (page: Page, from: string, name: string) =>
   page.locator(`section[data-route="${from}"] .tab-bar__item`, { hasText: name }).click();
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor();
 const cell = (page: Page, title: string) => visiblePage(page).locator('.van-cell', { hasText: title });
 
 /** Opens the Me tab once the start-up token check has made the header the logged-in one. */
@@ -58,7 +57,7 @@ describe('profile and certification', () => {
     await form.getByPlaceholder('请输入执业律所').fill('湖北(江城)律师事务所');
     await uploadPicture(page);
     await form.getByRole('button', { name: '确定' }).click();
-    await toast(page, '提交成功');
+    await toastShown(page, '提交成功');
     await expect.poll(() => topRoute(page)).toBe(ARCHIVES);
     await expect.poll(() => cell(page, '执业认证').locator('.van-cell__value').textContent()).toBe('审核中');
 
@@ -67,7 +66,7 @@ describe('profile and certification', () => {
     await tab(page, ME, '首页');
     await expect.poll(() => topRoute(page)).toBe(HOME);
     await visiblePage(page).locator('.service-tiles__consult').click();
-    await toast(page, '你的执业认证正在审核');
+    await toastShown(page, '你的执业认证正在审核');
 
     await postJson(`${E2E.apiUrl}__test/lawyer/${uuid}/review`, { item: 'practice', state: 2 });
     await tab(page, HOME, '我的');
@@ -95,7 +94,7 @@ describe('profile and certification', () => {
     await uploadPicture(page);
     await editor.locator('textarea').fill('供货后对方拒付货款，经诉讼全额追回。');
     await editor.getByRole('button', { name: '确定' }).click();
-    await toast(page, '提交成功');
+    await toastShown(page, '提交成功');
     await expect.poll(() => topRoute(page)).toBe(ME);
 
     await openCases();
@@ -118,11 +117,11 @@ describe('profile and certification', () => {
     await expect.poll(() => poster.locator('.per-share__applet-code').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
 
     await visiblePage(page).getByRole('button', { name: '生成律师名片' }).click();
-    await toast(page, '成功生成律师名片');
+    await toastShown(page, '成功生成律师名片');
 
     const download = page.waitForEvent('download');
     await visiblePage(page).getByRole('button', { name: '保存律师名片' }).click();
-    await toast(page, '保存律师名片成功');
+    await toastShown(page, '保存律师名片成功');
     const saved = await readFile((await (await download).path())!);
     expect(saved.subarray(1, 4).toString('latin1')).toBe('PNG');
     expect(saved.length).toBeGreaterThan(10_000);

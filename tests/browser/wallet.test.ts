@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { E2E } from './ports';
-import { postJson, topRoute, useBrowserPerFile } from './harness';
+import { postJson, routePage, topRoute, useBrowserPerFile } from './harness';
 
 const browser = useBrowserPerFile();
 
@@ -11,17 +11,16 @@ const RECORDS = '/pages/mine/moneyrecordlist/moneyrecordlist';
 const OPEN_VIP = '/pages/mine/openvip/openvip';
 const HOME = '/pages/index/index';
 
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
-const walletBalance = (page: Page) => section(page, ME).locator('.entry-list__row', { hasText: '我的钱包' }).locator('.van-cell__value');
+const walletBalance = (page: Page) => routePage(page, ME).locator('.entry-list__row', { hasText: '我的钱包' }).locator('.van-cell__value');
 
 async function openWithdrawalFromMe(page: Page) {
   await expect.poll(() => walletBalance(page).textContent()).not.toBe('0');
-  await section(page, ME).getByText('我的钱包').click();
+  await routePage(page, ME).getByText('我的钱包').click();
   await expect.poll(() => topRoute(page)).toBe(WITHDRAWAL);
 }
 
 async function askForWithdrawal(page: Page, amount: string) {
-  const form = section(page, WITHDRAWAL);
+  const form = routePage(page, WITHDRAWAL);
   await expect.poll(() => form.locator('.withdrawal__limits').textContent()).toBe('1、最低提现额度为100元，最高提现额度为5000元');
   await form.locator('input[name="tMoney"]').fill(amount);
   await form.locator('input[name="tName"]').fill('张明远');
@@ -43,14 +42,14 @@ describe('withdrawal', () => {
   it('a request within the limits holds its amount and shows under review in the running records', async () => {
     const page = await browser.open({ phone: '13812345601', at: '#' + ME });
     await openWithdrawalFromMe(page);
-    await expect.poll(() => section(page, WITHDRAWAL).locator('.withdrawal__amount').textContent()).toBe('1280.50');
+    await expect.poll(() => routePage(page, WITHDRAWAL).locator('.withdrawal__amount').textContent()).toBe('1280.50');
     await askForWithdrawal(page, '200');
     await expect.poll(() => walletBalance(page).textContent()).toBe('1080.50');
 
     await openWithdrawalFromMe(page);
-    await section(page, WITHDRAWAL).getByText('流水记录').click();
+    await routePage(page, WITHDRAWAL).getByText('流水记录').click();
     await expect.poll(() => topRoute(page)).toBe(RECORDS);
-    const newest = section(page, RECORDS).locator('.record-row').first();
+    const newest = routePage(page, RECORDS).locator('.record-row').first();
     await expect.poll(() => newest.locator('.record-row__kind').textContent()).toBe('提现');
     expect(await newest.locator('.record-row__state').textContent()).toBe('审核中');
     expect(await newest.locator('.record-row__amount--expense').textContent()).toBe('200.00');
@@ -64,13 +63,13 @@ describe('withdrawal', () => {
 
     const { mid } = await newestWithdrawal();
     await postJson(`${E2E.apiUrl}__test/withdrawals/${mid}/refuse`, { reason: '开户行信息有误' });
-    await section(page, ME).locator('.tab-bar__item', { hasText: '首页' }).click();
-    await section(page, HOME).locator('.tab-bar__item', { hasText: '我的' }).click();
+    await routePage(page, ME).locator('.tab-bar__item', { hasText: '首页' }).click();
+    await routePage(page, HOME).locator('.tab-bar__item', { hasText: '我的' }).click();
     await expect.poll(() => walletBalance(page).textContent()).toBe('1280.50');
 
     await openWithdrawalFromMe(page);
-    await section(page, WITHDRAWAL).getByText('流水记录').click();
-    const newest = section(page, RECORDS).locator('.record-row').first();
+    await routePage(page, WITHDRAWAL).getByText('流水记录').click();
+    const newest = routePage(page, RECORDS).locator('.record-row').first();
     await expect.poll(() => newest.locator('.record-row__state').textContent()).toBe('拒绝原因：开户行信息有误');
   });
 });
@@ -78,10 +77,10 @@ describe('withdrawal', () => {
 describe('membership', () => {
   it('shows on the Me tab only after the platform has the payment notice, not after the payment sheet', async () => {
     const page = await browser.open({ phone: '13712345613', at: '#' + ME });
-    const me = section(page, ME);
+    const me = routePage(page, ME);
     await me.getByText('立即开通').click();
     await expect.poll(() => topRoute(page)).toBe(OPEN_VIP);
-    const vip = section(page, OPEN_VIP);
+    const vip = routePage(page, OPEN_VIP);
     await expect.poll(() => vip.locator('.tier-card--selected').textContent()).toBe('普通会员￥365');
     expect(await vip.locator('.benefit-grid__name').allTextContents()).toEqual(['短信提醒', '优先派单', '优先抢单']);
 
@@ -93,7 +92,7 @@ describe('membership', () => {
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('支付成功');
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(HOME);
 
-    await section(page, HOME).locator('.tab-bar__item', { hasText: '我的' }).click();
+    await routePage(page, HOME).locator('.tab-bar__item', { hasText: '我的' }).click();
     await expect.poll(() => me.locator('.mine-header__name').textContent()).toBe('郑嘉禾');
     expect(await me.getByText('立即开通').count()).toBe(1);
 
@@ -101,7 +100,7 @@ describe('membership', () => {
     expect(orders.map((o) => [o.provider, o.state])).toEqual([['wxpay', 'open']]);
     await postJson(`${E2E.apiUrl}__test/payments/${orders[0]!.orderNo}/notify`);
     await me.locator('.tab-bar__item', { hasText: '首页' }).click();
-    await section(page, HOME).locator('.tab-bar__item', { hasText: '我的' }).click();
+    await routePage(page, HOME).locator('.tab-bar__item', { hasText: '我的' }).click();
     await me.getByText('立即续费').waitFor();
     const nextYear = new Date(Date.now() + 8 * 3600_000).getUTCFullYear() + 1;
     expect(await me.locator('.membership-banner__text').textContent()).toMatch(new RegExp(`^有效期至:${nextYear}-\\d{2}-\\d{2}$`));

@@ -22,7 +22,9 @@ const loaders: Record<string, PageLoader> = Object.fromEntries(
 let app: App | undefined;
 
 beforeEach(() => {
-  document.body.innerHTML = '<div id="app"></div>';
+  const mountPoint = document.createElement('div');
+  mountPoint.id = 'app';
+  document.body.replaceChildren(mountPoint);
 });
 afterEach(() => {
   app?.unmount();

@@ -30,7 +30,12 @@ describe('first-render mark', () => {
     performance.clearMarks(FIRST_RENDER_MARK);
     delete window.__firstRender;
     window.location.hash = '';
-    document.body.innerHTML = '<div id="splash">splash</div><div id="app"></div>';
+    const splash = document.createElement('div');
+    splash.id = 'splash';
+    splash.textContent = 'splash';
+    const mountPoint = document.createElement('div');
+    mountPoint.id = 'app';
+    document.body.replaceChildren(splash, mountPoint);
   });
   afterEach(() => {
     app?.unmount();
