@@ -4,7 +4,7 @@
 import { OPEN, TAKEN, orderByNo, ownApplication, type CoopOrder } from '../collaborationOrders';
 import { boardDetail, boardRow } from '../collaborationViews';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
-import { wholeNumberParam } from '../numberParams';
+import { isDecimalFigure, wholeNumberParam } from '../numberParams';
 import { pageOf } from '../paging';
 import { platformTime } from '../platformTime';
 import type { ApiState } from '../state';
@@ -14,8 +14,6 @@ const ALL_PRODUCTS = 0;
 const FILTERABLE_TYPES = new Set([ALL_PRODUCTS, 11, 12, 13]);
 const MAX_OFFER_LENGTH = 10;
 const MAX_EXPLANATION = 300;
-/** An offer in yuan: digits with at most one decimal point, as the decimal keyboard types it. */
-const OFFER = /^(\d+\.?\d*|\.\d+)$/;
 
 /** The city part of a "省 市" region. */
 const cityOf = (order: CoopOrder) => order.region.slice(order.region.indexOf(' ') + 1);
@@ -28,7 +26,7 @@ function knownOrder(state: ApiState, params: URLSearchParams): CoopOrder {
 
 function offerParam(params: URLSearchParams): string {
   const offer = requireParam(params, 'offer');
-  if (offer.length > MAX_OFFER_LENGTH || !OFFER.test(offer) || !Number.isFinite(Number(offer))) {
+  if (offer.length > MAX_OFFER_LENGTH || !isDecimalFigure(offer)) {
     throw new ApiError(400, '报价格式有误');
   }
   return offer;
