@@ -115,8 +115,5 @@ export const orderByNo = (state: ApiState, orderNo: string): CoopOrder | undefin
 export const ownApplication = (order: CoopOrder, lawyer: Lawyer): CoopApplication | undefined =>
   order.applications.find((application) => application.lawyerUuid === lawyer.uuid);
 
-/** Characters as the app's input boxes count them: a character outside the basic plane is one. */
-export const characterCount = (text: string): number => [...text].length;
-
 export const chosenApplication = (order: CoopOrder): CoopApplication | undefined =>
   order.applications.find((application) => application.isAdopt === 1);

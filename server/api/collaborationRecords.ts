@@ -3,6 +3,7 @@
 import { ownApplication } from './collaborationOrders';
 import { recordDetail, recordRow } from './collaborationViews';
 import { ApiError } from './endpoints';
+import { findOwnOrder } from './orderRecords';
 import type { OrderRecordSource } from './orderRecordSources';
 import type { ApiState, Lawyer } from './state';
 
@@ -25,8 +26,7 @@ export const collaborationRecords: OrderRecordSource = {
     ordersOfSide(state, lawyer, params.get('isIssueBill')).map((order) => ({ ...recordRow(state, order, lawyer), distinguish: 3 })),
   // Only the poster and the applicants see an order among their records.
   detailOf(state, lawyer, orderNo, params) {
-    const orderType = params.get('orderType');
-    const order = ordersOfSide(state, lawyer, null).find((o) => o.orderNo === orderNo && String(o.orderType) === orderType);
+    const order = findOwnOrder(ordersOfSide(state, lawyer, null), orderNo, params);
     return order && recordDetail(state, order, lawyer);
   },
 };

@@ -6,6 +6,7 @@ import {
   caseApplicationsOf,
   consultRepliesOf,
   FINISHED,
+  findOwnOrder,
   listedAt,
   paidOrdersOf,
   type OrderClient,
@@ -34,15 +35,6 @@ export interface OrderRecordSource {
   detailOf(state: ApiState, lawyer: Lawyer, orderNo: string, params: URLSearchParams): Record<string, unknown> | undefined;
 }
 
-/** The order that `orderNo` and the request's `orderType` name among the lawyer's own, if any. */
-export function findOwnOrder<T extends { orderNo: string; orderType: number }>(
-  orders: readonly T[],
-  orderNo: string,
-  params: URLSearchParams,
-): T | undefined {
-  return orders.find((order) => order.orderNo === orderNo && String(order.orderType) === params.get('orderType'));
-}
-
 /** The client as the records show them; a deleted account is answered with an empty id, name and avatar. */
 export function clientFields(client: OrderClient | null) {
   return {
@@ -53,7 +45,7 @@ export function clientFields(client: OrderClient | null) {
 }
 
 /** The lawyer's own reply or application, under the detail's names. */
-function ownResponseFields(lawyer: Lawyer, own: OwnResponse) {
+export function ownResponseFields(lawyer: Lawyer, own: OwnResponse) {
   return {
     lawyerName: lawyer.name,
     lawyerHeadPortrait: lawyer.avatar,

@@ -163,6 +163,15 @@ function grabbedOrder(lawyerUuid: string, order: PoolOrder): PaidOrder {
   };
 }
 
+/** The order that `orderNo` and the request's `orderType` name among the lawyer's own, if any. */
+export function findOwnOrder<T extends { orderNo: string; orderType: number }>(
+  orders: readonly T[],
+  orderNo: string,
+  params: URLSearchParams,
+): T | undefined {
+  return orders.find((order) => order.orderNo === orderNo && String(order.orderType) === params.get('orderType'));
+}
+
 /** The time a paid order is listed under: when the lawyer grabbed it, else when it was created. */
 export const listedAt = (order: PaidOrder): string => order.grabbedAt ?? order.createTime;
 

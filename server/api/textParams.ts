@@ -7,6 +7,16 @@ export function boundedText(params: URLSearchParams, name: string, max: number, 
   return text;
 }
 
+/** Characters as the app's input boxes count them: a character outside the basic plane is one. */
+export const characterCount = (text: string): number => [...text].length;
+
+/** A required text of at most `max` characters as the input boxes count them, else a refusal with `tooLong`. */
+export function boundedCharacters(params: URLSearchParams, name: string, max: number, tooLong: string): string {
+  const text = requireParam(params, name);
+  if (characterCount(text) > max) throw new ApiError(400, tooLong);
+  return text;
+}
+
 const HTTP_ADDRESS = /^https?:\/\/[^\s,]+$/;
 
 /** Picture addresses joined by ",": "" is none; else at most `max` of them, each an http(s) address. */

@@ -1,20 +1,19 @@
 // The collaboration board: every lawyer's posted orders by product and city, one order in full, and applying for
 // an order or withdrawing the application. A lawyer applies once per order, never for his own, and only while
 // the poster has not chosen a taker.
-import { OPEN, TAKEN, characterCount, orderByNo, ownApplication, type CoopOrder } from '../collaborationOrders';
+import { OPEN, TAKEN, orderByNo, ownApplication, type CoopOrder } from '../collaborationOrders';
 import { boardDetail, boardRow } from '../collaborationViews';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
-import { wholeNumberParam } from '../numberParams';
+import { isDecimalFigure, wholeNumberParam } from '../numberParams';
 import { pageOf } from '../paging';
 import { platformTime } from '../platformTime';
 import type { ApiState } from '../state';
+import { boundedCharacters } from '../textParams';
 
 const ALL_PRODUCTS = 0;
 const FILTERABLE_TYPES = new Set([ALL_PRODUCTS, 11, 12, 13]);
 const MAX_OFFER_LENGTH = 10;
 const MAX_EXPLANATION = 300;
-/** An offer in yuan: digits with at most one decimal point, as the decimal keyboard types it. */
-const OFFER = /^(\d+\.?\d*|\.\d+)$/;
 
 /** The city part of a "省 市" region. */
 const cityOf = (order: CoopOrder) => order.region.slice(order.region.indexOf(' ') + 1);
@@ -27,17 +26,14 @@ function knownOrder(state: ApiState, params: URLSearchParams): CoopOrder {
 
 function offerParam(params: URLSearchParams): string {
   const offer = requireParam(params, 'offer');
-  if (offer.length > MAX_OFFER_LENGTH || !OFFER.test(offer) || !Number.isFinite(Number(offer))) {
+  if (offer.length > MAX_OFFER_LENGTH || !isDecimalFigure(offer)) {
     throw new ApiError(400, '报价格式有误');
   }
   return offer;
 }
 
-function explanationParam(params: URLSearchParams): string {
-  const content = requireParam(params, 'content');
-  if (characterCount(content) > MAX_EXPLANATION) throw new ApiError(400, '接单说明不能超过300个字符');
-  return content;
-}
+const explanationParam = (params: URLSearchParams): string =>
+  boundedCharacters(params, 'content', MAX_EXPLANATION, '接单说明不能超过300个字符');
 
 export function registerCollaborationBoardRoutes(router: ApiRouter, { state }: ApiDeps): void {
   // `orderType` 0 lists every product; `region` "" every city, else a city name of the region picker.

@@ -5,7 +5,6 @@ import {
   CHOICES,
   MATERIALS,
   OPEN,
-  characterCount,
   newOrderNo,
   type CoopOrder,
   type CoopOrderType,
@@ -15,6 +14,7 @@ import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '
 import { isPlainDecimal, wholeNumberParam } from '../numberParams';
 import { platformTime } from '../platformTime';
 import type { Lawyer } from '../state';
+import { boundedCharacters, characterCount } from '../textParams';
 
 const MIN_CONTENT = 10;
 const MAX_CONTENT = 300;
@@ -35,9 +35,8 @@ function regionParam(params: URLSearchParams): string {
 
 /** At least 10 UTF-16 units, as the form counts; at most 300 characters, as its input box cuts. */
 function contentParam(params: URLSearchParams): string {
-  const content = requireParam(params, 'content');
+  const content = boundedCharacters(params, 'content', MAX_CONTENT, '内容不能超过300个字符');
   if (content.length < MIN_CONTENT) throw new ApiError(400, '内容至少10个字符');
-  if (characterCount(content) > MAX_CONTENT) throw new ApiError(400, '内容不能超过300个字符');
   return content;
 }
 

@@ -5,6 +5,7 @@ import { wholeNumberParam } from '../numberParams';
 import { platformTime } from '../platformTime';
 import { bookRunningRecord, VIP_PURCHASE } from '../runningRecords';
 import type { ApiState, Lawyer } from '../state';
+import { boundedCharacters } from '../textParams';
 import { membershipEnd, vipTiers, type PaymentOrder, type PaymentProvider, type VipTier } from '../walletState';
 
 const LAWYER_TIERS = 1;
@@ -26,8 +27,7 @@ function lawyerTier(params: URLSearchParams): VipTier {
 
 /** The order's subject, and the `payType` the app always sends. */
 function checkOrderParams(params: URLSearchParams, subjectParam: string): string {
-  const subject = requireParam(params, subjectParam);
-  if ([...subject].length > MAX_SUBJECT) throw new ApiError(400, `参数格式错误：${subjectParam}`);
+  const subject = boundedCharacters(params, subjectParam, MAX_SUBJECT, `参数格式错误：${subjectParam}`);
   wholeNumberParam(params, 'payType', 1, 2);
   return subject;
 }

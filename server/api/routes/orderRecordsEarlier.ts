@@ -3,7 +3,7 @@
 import { endpoint, owned, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
 import { consultRepliesOf, listedAt, paidOrdersOf, type ConsultReply, type PaidOrder } from '../orderRecords';
-import { clientFields } from '../orderRecordSources';
+import { clientFields, ownResponseFields } from '../orderRecordSources';
 import { pageRequest, pageSlice } from '../paging';
 import type { Lawyer } from '../state';
 import { codeListParam, ORDER_MISSING } from './orderRecords';
@@ -62,11 +62,7 @@ function consultDetail(lawyer: Lawyer, reply: ConsultReply) {
     createTime: reply.createTime,
     pictureList: [...reply.pictureList],
     state: reply.state,
-    lawyerHeadPortrait: lawyer.avatar,
-    lawyerName: lawyer.name,
-    lawFirm: escapeFreeText(lawyer.lawFirm ?? ''),
-    lawyerContent: escapeFreeText(reply.own.content),
-    lawyerCreateTime: reply.own.time,
+    ...ownResponseFields(lawyer, reply.own),
     isAdopt: reply.isAdopt,
   };
 }

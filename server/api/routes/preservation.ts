@@ -4,7 +4,7 @@ import { ControlRefusal } from '../../http/testControls';
 import type { ObjectStore } from '../../storage/objectStore';
 import { ApiError, endpoint, owned, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
-import { wholeNumberParam } from '../numberParams';
+import { isDecimalFigure, wholeNumberParam } from '../numberParams';
 import { pageOf } from '../paging';
 import { platformTime } from '../platformTime';
 import {
@@ -41,13 +41,12 @@ const MAX_PICTURES_PER_GROUP = 30;
 
 // Lower-case letters and digits only, as the app checks it.
 const EMAIL = /^[a-z0-9](?:[a-z0-9._-]*[a-z0-9])?@(?:[a-z0-9][a-z0-9-]*[a-z0-9]\.){1,63}[a-z0-9]+$/;
-const AMOUNT = /^(?:\d+\.?\d*|\.\d+)$/;
 
 /** An amount to preserve: "" or plain decimal digits with at most one point, from 0 up to, not including, 1e8. */
 function amountParam(params: URLSearchParams, name: string): string {
   const text = params.get(name) ?? '';
   if (text === '') return '';
-  if (text.length > MAX_AMOUNT_TEXT || !AMOUNT.test(text) || new Decimal(text).gte(AMOUNT_LIMIT)) {
+  if (text.length > MAX_AMOUNT_TEXT || !isDecimalFigure(text) || new Decimal(text).gte(AMOUNT_LIMIT)) {
     throw new ApiError(400, `参数格式错误：${name}`);
   }
   return text;

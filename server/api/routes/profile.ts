@@ -14,7 +14,7 @@ import {
   type LawyerFile,
 } from '../lawyerFiles';
 import { wholeNumber, wholeNumberParam } from '../numberParams';
-import { MAX_PAGE_SIZE } from '../paging';
+import { MAX_PAGE_SIZE, pageSlice } from '../paging';
 import { settingsOf } from '../paidServiceState';
 import { platformTime } from '../platformTime';
 import type { ApiState, Lawyer } from '../state';
@@ -113,8 +113,7 @@ function answersOf(state: ApiState, lawyer: Lawyer, file: LawyerFile) {
 function pageFor<T>(rows: T[], params: URLSearchParams, sizeName: string, pageIndex: number): T[] {
   const size = params.get(sizeName);
   if (size === null) return [];
-  const pageSize = wholeNumber(size, sizeName, 1, MAX_PAGE_SIZE);
-  return rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
+  return pageSlice(rows, { pageIndex, pageSize: wholeNumber(size, sizeName, 1, MAX_PAGE_SIZE) }).list;
 }
 
 function homepage(state: ApiState, lawyer: Lawyer, params: URLSearchParams) {

@@ -4,16 +4,15 @@ import { ApiError, Answer, endpoint, requireParam, type ApiDeps, type ApiRouter 
 import { wholeNumberParam } from '../numberParams';
 import { bookRunningRecord, setWithdrawalState, WITHDRAWAL, type RunningRecord } from '../runningRecords';
 import type { ApiState } from '../state';
+import { boundedCharacters, characterCount } from '../textParams';
 import { amountLimits, changeBalance, moneyAmount } from '../walletState';
 
 const WITHDRAWAL_KIND = '1';
 const EXPENSE = 1;
 
-/** A required text of at most `max` characters that is not only blanks, else a refusal with `message`. */
-function boundedText(params: URLSearchParams, name: string, max: number, message: string): string {
-  const text = requireParam(params, name);
-  if (text.trim() === '' || [...text].length > max) throw new ApiError(400, message);
-  return text;
+/** Checks a required text of at most `max` characters that is not only blanks, else refuses with `message`. */
+function filledText(params: URLSearchParams, name: string, max: number, message: string): void {
+  if (boundedCharacters(params, name, max, message).trim() === '') throw new ApiError(400, message);
 }
 
 /** The checks of a withdrawal, in the order the app makes them, against the limits and the balance as they are now. */
@@ -39,9 +38,9 @@ export function registerWalletRoutes(router: ApiRouter, { state }: ApiDeps): voi
   // another never overdraw the balance. The card data serves the payout only: the stand-in keeps none of it.
   endpoint(router, '/qv/lawyer/withdrawalApplication/apply', { access: 'certified' }, ({ params, lawyer }) => {
     const amount = checkedAmount(requireParam(params, 'amount'), lawyer.balance);
-    boundedText(params, 'name', 20, '请输入姓名');
-    boundedText(params, 'cardNo', 50, '请输入银行卡号');
-    boundedText(params, 'bankOfDeposit', 100, '请输入开户行');
+    filledText(params, 'name', 20, '请输入姓名');
+    filledText(params, 'cardNo', 50, '请输入银行卡号');
+    filledText(params, 'bankOfDeposit', 100, '请输入开户行');
     bookRunningRecord(state, lawyer.uuid, { flowingWaterType: WITHDRAWAL, moneyType: EXPENSE, amount: amount.toFixed(2) });
     changeBalance(lawyer, amount.negated());
     return new Answer('', '提交成功');
@@ -75,7 +74,7 @@ export function walletTestControls(state: ApiState): TestControl[] {
       path: 'withdrawals/:mid/refuse',
       run({ params, body }) {
         const reason = typeof body.reason === 'string' ? body.reason : '';
-        if ([...reason].length > 200) throw new ControlRefusal(400, 'reason 不能超过200字');
+        if (characterCount(reason) > 200) throw new ControlRefusal(400, 'reason 不能超过200字');
         const record = underReview(state, params.mid);
         const lawyer = state.lawyers.get(record.lawyer);
         if (lawyer) changeBalance(lawyer, new Decimal(record.amount));
