@@ -1,4 +1,5 @@
 // The earlier my-orders page: its tabs, texts and buttons by source and state, kept beside the order list.
+import { replyCountText } from './consultOrders';
 import { ADOPTED, codeIs, codeOf, OrderSource, OrderState, type Code, type MyOrderItem } from './orders';
 import { detailNumber } from './orderList';
 import { SERVICE_ACTION_TEXTS, serviceActionsOf } from './serviceSwitch';
@@ -28,9 +29,7 @@ export const earlierStateText = (distinguish: Code, orderState: Code): string =>
 
 /** The replies or applicants of a row, `showReplyCon`. */
 export function showReplyCon(row: Pick<MyOrderItem, 'distinguish' | 'reply' | 'applicantsPersonsNum'>): string {
-  if (codeIs(row.distinguish, OrderSource.consultReply) || codeIs(row.distinguish, OrderSource.caseRequest)) {
-    return codeOf(row.reply) > 0 ? `已有${codeOf(row.reply)}人回复` : '待回复';
-  }
+  if (codeIs(row.distinguish, OrderSource.consultReply) || codeIs(row.distinguish, OrderSource.caseRequest)) return replyCountText(row.reply);
   if (codeIs(row.distinguish, OrderSource.collaboration)) {
     return codeOf(row.applicantsPersonsNum) > 0 ? `已有${codeOf(row.applicantsPersonsNum)}人申请` : '等待律师接单';
   }
