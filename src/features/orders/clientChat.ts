@@ -1,6 +1,7 @@
 import { shell } from '@/shell';
 import { goPrivateChat } from '@/utils/nav';
 import { repString } from '@/utils/text';
+import type { OrderClient } from './orders';
 
 /** The other party of a chat that an order opens: the client, or a lawyer of a collaboration order. */
 export interface ChatParty {
@@ -25,5 +26,5 @@ export function goChat(party: ChatParty): void {
 }
 
 /** The chat with an order's client. */
-export const goClientChat = (order: { userUuid?: string; userName?: string; userHeadPortrait?: string }): void =>
+export const goClientChat = (order: OrderClient): void =>
   goChat({ uuid: order.userUuid, name: order.userName, avatar: order.userHeadPortrait });

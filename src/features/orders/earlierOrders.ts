@@ -1,7 +1,8 @@
 // The earlier my-orders page: its tabs, texts and buttons by source and state, kept beside the order list.
+import { replyCountText } from './consultOrders';
 import { ADOPTED, codeIs, codeOf, OrderSource, OrderState, type Code, type MyOrderItem } from './orders';
 import { detailNumber } from './orderList';
-import { serviceActionsOf } from './serviceSwitch';
+import { SERVICE_ACTION_TEXTS, serviceActionsOf } from './serviceSwitch';
 
 export const EARLIER_ORDER_TYPES = '1,2,3,4,5,6,7,8,9,10,11,12,13';
 
@@ -28,9 +29,7 @@ export const earlierStateText = (distinguish: Code, orderState: Code): string =>
 
 /** The replies or applicants of a row, `showReplyCon`. */
 export function showReplyCon(row: Pick<MyOrderItem, 'distinguish' | 'reply' | 'applicantsPersonsNum'>): string {
-  if (codeIs(row.distinguish, OrderSource.consultReply) || codeIs(row.distinguish, OrderSource.caseRequest)) {
-    return codeOf(row.reply) > 0 ? `已有${codeOf(row.reply)}人回复` : '待回复';
-  }
+  if (codeIs(row.distinguish, OrderSource.consultReply) || codeIs(row.distinguish, OrderSource.caseRequest)) return replyCountText(row.reply);
   if (codeIs(row.distinguish, OrderSource.collaboration)) {
     return codeOf(row.applicantsPersonsNum) > 0 ? `已有${codeOf(row.applicantsPersonsNum)}人申请` : '等待律师接单';
   }
@@ -40,8 +39,7 @@ export function showReplyCon(row: Pick<MyOrderItem, 'distinguish' | 'reply' | 'a
 export type EarlierAction = 'start' | 'end' | 'chatClient' | 'chatTaker' | 'chatPoster';
 
 export const EARLIER_BUTTON_TEXTS: Record<EarlierAction, string> = {
-  start: '开始服务',
-  end: '结束服务',
+  ...SERVICE_ACTION_TEXTS,
   chatClient: '查看对话',
   chatTaker: '联系接单律师',
   chatPoster: '联系发单律师',

@@ -5,8 +5,6 @@ import type { RoutePath } from '@/shell/routes';
 import { ADOPTED, codeIs, codeOf, OrderSource, OrderState, type Code, type MyOrderItem } from './orders';
 import { serviceActionsOf } from './serviceSwitch';
 
-export const ORDER_LIST: RoutePath = '/pages/mine/myorder1/florderlist/florderlist';
-
 const ALL_CASE_TYPES = '1,2,3,4,5,6,7,8,9,10';
 
 /** The tabs and the state and type sets each sends to `myOrderList`. */

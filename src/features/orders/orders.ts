@@ -37,13 +37,11 @@ export const OTHER_REGIONS_WELCOME = 1;
 
 export type Code = number | string | null | undefined;
 
-/** Whether a code the server sent is `expected`, whether it came as a number or as a text. */
-export function codeIs(value: Code, expected: number): boolean {
-  return value !== null && value !== undefined && String(value).trim() !== '' && Number(value) === expected;
-}
-
 /** The code as a number; NaN for anything that is not one. */
 export const codeOf = (value: Code): number => (value === null || value === undefined || String(value).trim() === '' ? NaN : Number(value));
+
+/** Whether a code the server sent is `expected`, whether it came as a number or as a text. */
+export const codeIs = (value: Code, expected: number): boolean => codeOf(value) === expected;
 
 /** A row of `myOrderList`. Texts marked escaped come as the server escapes free text. */
 export interface MyOrderItem {

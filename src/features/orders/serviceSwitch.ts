@@ -1,6 +1,7 @@
 import { shell } from '@/shell';
 import { api } from '@/utils/api';
 import { getResult } from '@/utils/request';
+import { kqShowToast } from '@/utils/toasts';
 import { codeIs, OrderState, type Code } from './orders';
 
 /** Starting the service of a paid order in state 5, or ending it in state 7. */
@@ -21,9 +22,16 @@ const ENDPOINTS: Record<ServiceAction, string> = { start: api.startService, end:
  * Asks the platform to start or end the service; true when it did. A refusal (the order is no longer in the
  * right state, say) has shown the platform's message; a transport failure shows nothing.
  */
-export async function switchService(action: ServiceAction, orderNo: string): Promise<boolean> {
+async function switchService(action: ServiceAction, orderNo: string): Promise<boolean> {
   const answer = await getResult(ENDPOINTS[action], { orderNo }, { session: true });
   return answer.outcome === 'ok';
+}
+
+/** As the order list and its paid detail switch a service: on success the action's name, a second under a mask. */
+export async function switchServiceNamed(action: ServiceAction, orderNo: string): Promise<boolean> {
+  const done = await switchService(action, orderNo);
+  if (done) kqShowToast(SERVICE_ACTION_TEXTS[action], 'none', 1000);
+  return done;
 }
 
 /** As the earlier order pages switch a service: on success the short toast "操作成功". */

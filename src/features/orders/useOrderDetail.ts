@@ -1,5 +1,4 @@
 import { ref } from 'vue';
-import { shell } from '@/shell';
 import { onLoad } from '@/shell/lifecycle';
 import { api } from '@/utils/api';
 import { getData } from '@/utils/request';
@@ -34,8 +33,5 @@ export function useOrderDetail() {
     void loadInfo();
   });
 
-  /** Shows one of the order's pictures full screen. */
-  const previewImg = (url: string) => shell.media.previewImages([url], url);
-
-  return { reOrderNo, reOrderType, objDetail, loadInfo, previewImg };
+  return { reOrderNo, reOrderType, objDetail, loadInfo };
 }
