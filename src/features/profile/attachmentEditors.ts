@@ -1,8 +1,6 @@
 // The four attachment editors: their fields on screen, the order their checks run in, and what they send.
-import type { RoutePath } from '@/shell/routes';
 import { api } from '@/utils/api';
-import type { AttachmentFamily } from './attachments';
-import { ATTACHMENT_FAMILIES, type AttachmentKind } from './attachments';
+import { ATTACHMENT_FAMILIES, type AttachmentFamily, type AttachmentKind } from './attachments';
 
 export interface EditorField {
   /** The page's name of the value. */
@@ -22,17 +20,15 @@ export const PICTURES = 'pictures';
 type Step = EditorField | typeof PICTURES;
 
 export interface EditorMember {
-  kind: AttachmentKind;
   title: string;
   idKey: AttachmentFamily['idKey'];
-  route: RoutePath;
   detailsUrl: string;
   addUrl: string;
   updateUrl: string;
   /** The fields and the picture block in their order on screen. */
   screen: Step[];
-  /** The same in the order of the checks. */
-  checks: Step[];
+  /** The same in the order of the checks, where that differs from the screen's. */
+  checks?: Step[];
   /** The parameters after `token` (and `id`), in the order sent. */
   sent: string[];
   pictures?: { heading: string; missing: string };
@@ -88,11 +84,9 @@ const endpoints = (prefix: 'certificationCase' | 'societyPost' | 'mediaReport' |
   updateUrl: api[`${prefix}Update`],
 });
 
-const member = (kind: AttachmentKind, title: string, rest: Omit<EditorMember, 'kind' | 'title' | 'idKey' | 'route'>): EditorMember => ({
-  kind,
+const member = (kind: AttachmentKind, title: string, rest: Omit<EditorMember, 'title' | 'idKey'>): EditorMember => ({
   title,
   idKey: ATTACHMENT_FAMILIES[kind].idKey,
-  route: ATTACHMENT_FAMILIES[kind].editor,
   ...rest,
 });
 
@@ -109,20 +103,17 @@ export const EDITORS: Record<AttachmentKind, EditorMember> = {
   socialPosition: member('socialPosition', '社会职务', {
     ...endpoints('societyPost'),
     screen: [startDate, endDate, takeJG, takeZW],
-    checks: [startDate, endDate, takeJG, takeZW],
     sent: ['organization', 'post', 'startTime', 'endTime'],
     period: { start: 'startDate', end: 'endDate', message: '结束时间必须大于开始时间' },
   }),
   mediaReport: member('mediaReport', '媒体报告', {
     ...endpoints('mediaReport'),
     screen: [reportDate, reportTitle, reportOrg, reportURL],
-    checks: [reportDate, reportTitle, reportOrg, reportURL],
     sent: ['reportTime', 'title', 'organization', 'reportLink'],
   }),
   honor: member('honor', '所获荣誉', {
     ...endpoints('honorsReceived'),
     screen: [honorDate, honorT, honorOrg, PICTURES],
-    checks: [honorDate, honorT, honorOrg, PICTURES],
     sent: ['awardTime', 'honor', 'organization', 'pictureUrl'],
     pictures: { heading: '所获荣誉图片', missing: '请上传所获荣誉图片' },
   }),
@@ -138,7 +129,7 @@ const dayOf = (date: string) => Date.parse(date.replace(/-/g, '/'));
  * content), no picture collected, then an end that is not after the start.
  */
 export function editorProblem(editor: EditorMember, values: Record<string, string>, pictures: string): string {
-  for (const step of editor.checks) {
+  for (const step of editor.checks ?? editor.screen) {
     if (step === PICTURES) {
       if (pictures === '') return editor.pictures!.missing;
     } else if ((values[step.name] ?? '') === '') return step.missing;

@@ -21,8 +21,7 @@ export interface AttachmentLine {
 }
 
 export interface AttachmentFamily {
-  kind: AttachmentKind;
-  /** The list page's title. */
+  /** The list page's title, also the heading of the profile hub's preview. */
   title: string;
   /** The field shown in a row's header. */
   headerField: 'date' | 'updateTime';
@@ -32,13 +31,12 @@ export interface AttachmentFamily {
   editor: RoutePath;
   /** The editor's route key of the item's id. */
   idKey: 'caseId' | 'sId' | 'mId' | 'hId';
-  /** The profile hub's preview: its heading and the one line of each item. */
-  preview: { heading: string; line: AttachmentLine };
+  /** The one line of each item in the profile hub's preview. */
+  previewLine: AttachmentLine;
 }
 
 export const ATTACHMENT_FAMILIES: Record<AttachmentKind, AttachmentFamily> = {
   case: {
-    kind: 'case',
     title: '认证案例',
     headerField: 'date',
     lines: [
@@ -49,10 +47,9 @@ export const ATTACHMENT_FAMILIES: Record<AttachmentKind, AttachmentFamily> = {
     deleteUrl: api.certificationCaseDelete,
     editor: '/pages/mine/lawyerdata/caseauth/uploadcase/uploadcase',
     idKey: 'caseId',
-    preview: { heading: '认证案例', line: { label: '案例标题：', field: 'title' } },
+    previewLine: { label: '案例标题：', field: 'title' },
   },
   socialPosition: {
-    kind: 'socialPosition',
     title: '社会职务',
     headerField: 'updateTime',
     lines: [
@@ -63,10 +60,9 @@ export const ATTACHMENT_FAMILIES: Record<AttachmentKind, AttachmentFamily> = {
     deleteUrl: api.societyPostDelete,
     editor: '/pages/mine/lawyerdata/socialposition/socialpositionauth/socialpositionauth',
     idKey: 'sId',
-    preview: { heading: '社会职务', line: { label: '任职机构：', field: 'organization' } },
+    previewLine: { label: '任职机构：', field: 'organization' },
   },
   mediaReport: {
-    kind: 'mediaReport',
     title: '媒体报告',
     headerField: 'updateTime',
     lines: [
@@ -77,10 +73,9 @@ export const ATTACHMENT_FAMILIES: Record<AttachmentKind, AttachmentFamily> = {
     deleteUrl: api.mediaReportDelete,
     editor: '/pages/mine/lawyerdata/mediareport/mediaauth/mediaauth',
     idKey: 'mId',
-    preview: { heading: '媒体报告', line: { label: '报告标题：', field: 'title' } },
+    previewLine: { label: '报告标题：', field: 'title' },
   },
   honor: {
-    kind: 'honor',
     title: '所获荣誉',
     headerField: 'updateTime',
     lines: [
@@ -91,7 +86,7 @@ export const ATTACHMENT_FAMILIES: Record<AttachmentKind, AttachmentFamily> = {
     deleteUrl: api.honorsReceivedDelete,
     editor: '/pages/mine/lawyerdata/gethonor/gethonoradd/gethonoradd',
     idKey: 'hId',
-    preview: { heading: '所获荣誉', line: { label: '获奖荣誉：', field: 'honor' } },
+    previewLine: { label: '获奖荣誉：', field: 'honor' },
   },
 };
 

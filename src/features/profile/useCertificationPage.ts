@@ -31,17 +31,22 @@ export function useCertificationPage(options: { passedIsFinal?: boolean; loadRec
   });
 
   const afterRead = gridAfterRead(() => qnToken.value);
-  const hint = (title: string) => shell.feedback.showToast({ title, icon: 'none' });
 
   /**
-   * Sends a submission under the send lock, its values in the request body (never in an address). Once accepted,
-   * the tab pages derive the certification state again and the page goes back to the personal file.
+   * Sends a checked submission: nothing while the send lock is set, the form's first problem as a hint, else its
+   * values under the lock in the request body (never in an address). Once accepted, the tab pages derive the
+   * certification state again and the page goes back to the personal file.
    */
-  async function send(url: string, params: QueryParams): Promise<void> {
+  async function send(problem: string, url: string, params: QueryParams): Promise<void> {
+    if (checkSend.value) return;
+    if (problem) {
+      shell.feedback.showToast({ title: problem, icon: 'none' });
+      return;
+    }
     if ((await sendUnderLock(checkSend, () => postResult(url, params, { session: true }))).outcome !== 'ok') return;
     shell.storage.set(CERT_KEYS.isAuth, AUTH_PENDING);
     kqShowToast('提交成功', 'success', 1000, true);
   }
 
-  return { status, showReRZ, checkSend, panel, action, afterRead, hint, send };
+  return { showReRZ, panel, action, afterRead, send };
 }

@@ -34,60 +34,43 @@ export function useHomepage(options: { needShowLoading: boolean }) {
   const caseList = ref<LatestCase[]>([]);
   const newAns = ref<LatestAnswer[]>([]);
   const pjList = ref<ClientReview[]>([]);
-  /** Reviews, card and file, latest cases, latest answers: each set once its load has succeeded. */
-  const checkIsDone1 = ref(false);
-  const checkIsDone2 = ref(false);
-  const checkIsDone3 = ref(false);
-  const checkIsDone4 = ref(false);
-  const allDone = computed(() => checkIsDone1.value && checkIsDone2.value && checkIsDone3.value && checkIsDone4.value);
   // The map icon shows only once the file holds both coordinates.
   const showLocation = computed(() => officePosition(lawyerInfoP.value) !== null);
 
-  const myMain = (params: Record<string, number>) =>
-    getData<HomepageForm>(api.myMain, { pageIndex: 1, ...params }, { session: true, needShowLoading: options.needShowLoading });
-
-  async function loadPJ() {
-    const form = await myMain({ pjPageSize: LATEST, type: 1 });
-    if (form === undefined) return;
-    checkIsDone1.value = true;
-    pjList.value = listOf(form?.evaluateList);
+  /** One of the four parts: its `myMain` request, and its done flag, raised once it is answered. */
+  function homepagePart(params: Record<string, number>, fill: (form: HomepageForm | null) => void) {
+    const done = ref(false);
+    async function load() {
+      const form = await getData<HomepageForm>(api.myMain, { pageIndex: 1, ...params }, { session: true, needShowLoading: options.needShowLoading });
+      if (form === undefined) return;
+      done.value = true;
+      fill(form);
+    }
+    return { done, load };
   }
 
-  async function loadLawyerInfo() {
-    const form = await myMain({});
-    if (form === undefined) return;
-    checkIsDone2.value = true;
-    lawyerInfoT.value = form?.lawyerTabulatingCard ?? {};
-    lawyerInfoP.value = form?.personalFiles ?? {};
-    infoText.value = repString(lawyerInfoP.value.lawyerContext ?? '');
-    if (infoText.value.length <= INTRO_LENGTH) isShowMore.value = true;
-    rateValue.value = scoreText(lawyerInfoT.value.comprehensiveScore);
-    stypeList.value = listOf(form?.serviceType);
-    beGoodAt.value = areaNames(lawyerInfoT.value.zBeGoodAt);
-    const rate = form?.statistics?.orderCompletionRate;
-    stat.value = rate === undefined || rate === null ? '' : String(rate);
-  }
-
-  async function loadLawyerCase() {
-    const form = await myMain({ zxalPageSize: LATEST });
-    if (form === undefined) return;
-    checkIsDone3.value = true;
-    caseList.value = listOf(form?.certificationCaseList);
-  }
-
-  async function getNewAns() {
-    const form = await myMain({ zxjdPageSize: LATEST });
-    if (form === undefined) return;
-    checkIsDone4.value = true;
-    newAns.value = listOf(form?.hotIssuesList);
-  }
+  // Reviews, card and file, latest cases, latest answers.
+  const parts = [
+    homepagePart({ pjPageSize: LATEST, type: 1 }, (form) => (pjList.value = listOf(form?.evaluateList))),
+    homepagePart({}, (form) => {
+      lawyerInfoT.value = form?.lawyerTabulatingCard ?? {};
+      lawyerInfoP.value = form?.personalFiles ?? {};
+      infoText.value = repString(lawyerInfoP.value.lawyerContext ?? '');
+      if (infoText.value.length <= INTRO_LENGTH) isShowMore.value = true;
+      rateValue.value = scoreText(lawyerInfoT.value.comprehensiveScore);
+      stypeList.value = listOf(form?.serviceType);
+      beGoodAt.value = areaNames(lawyerInfoT.value.zBeGoodAt);
+      const rate = form?.statistics?.orderCompletionRate;
+      stat.value = rate === undefined || rate === null ? '' : String(rate);
+    }),
+    homepagePart({ zxalPageSize: LATEST }, (form) => (caseList.value = listOf(form?.certificationCaseList))),
+    homepagePart({ zxjdPageSize: LATEST }, (form) => (newAns.value = listOf(form?.hotIssuesList))),
+  ];
+  const allDone = computed(() => parts.every(({ done }) => done.value));
 
   /** Sends the four requests in their order, none waiting for another. */
   function load() {
-    void loadPJ();
-    void loadLawyerInfo();
-    void loadLawyerCase();
-    void getNewAns();
+    for (const part of parts) void part.load();
   }
 
   return {
