@@ -41,9 +41,6 @@ export const CIRCLE_DETAIL_ROUTE: RoutePath = '/pages/mine/lsq/lsqdetail/lsqdeta
 /** What a picture that can't be shown shows instead. */
 export const PICTURE_PLACEHOLDER = staticUrl('static/circle/picture_placeholder.svg');
 
-/** A picture or avatar address from the platform as a source to show: "" unless it is http(s). */
-export const pictureUrl = (address: unknown): string => mediaUrl(address);
-
 /** Whether the server marks the entry as the logged-in lawyer's own. */
 export const isOwn = (flag: unknown): boolean => String(flag) === '1';
 
@@ -53,7 +50,7 @@ export const isOwn = (flag: unknown): boolean => String(flag) === '1';
  */
 export function postPictures(picture: string | undefined): string[] {
   if (!picture) return [];
-  return picture.split(',').map((address) => pictureUrl(address) || PICTURE_PLACEHOLDER);
+  return picture.split(',').map((address) => mediaUrl(address) || PICTURE_PLACEHOLDER);
 }
 
 /** The thread's title: the comment's reply count and "条回复". */

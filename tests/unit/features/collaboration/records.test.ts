@@ -133,10 +133,10 @@ describe('collaboration records', () => {
   it('shows a card’s product, type, state, text and date', async () => {
     await open([[record({ orderType: 12, anjianxiezuo: undefined, yidichadang: '户籍档案', applicantsPersonsNum: 2 })]]);
     expect(page.text('.record-card__type')).toBe('异地查档');
-    expect(page.text('.record-card__chip')).toBe('户籍档案');
+    expect(page.text('.record-card__area')).toBe('户籍档案');
     expect(page.text('.record-card__state')).toBe('进行中');
     expect(page.text('.record-card__content')).toBe('调取监控(两处)');
-    expect(page.text('.record-card__date')).toBe('2026-12-25 18:00:19');
+    expect(page.text('.record-card__time')).toBe('2026-12-25 18:00:19');
     expect(page.wrapper.find('.record-card__chat').exists()).toBe(false);
   });
 
