@@ -1,5 +1,5 @@
 import type { GroupMemberRole, GroupRoles } from '@/store';
-import type { ImClient } from '@/features/chat/im/types';
+import { isUsable, type ImClient } from '@/features/chat/im/types';
 import type { RoutePath } from '@/shell/routes';
 
 /** One member of a client group as the server lists it. */
@@ -78,7 +78,6 @@ export function roleLabel(table: readonly GroupRoles[], groupId: string, uuid: s
 }
 
 const ignore = () => undefined;
-const isUsable = (client: ImClient) => ['connected', 'reconnected'].includes(client.getConnectionStatus());
 
 /**
  * Subscribes the client to the active groups and unsubscribes it from the closed ones, one request after
@@ -87,9 +86,9 @@ const isUsable = (client: ImClient) => ['connected', 'reconnected'].includes(cli
 export function syncGroupSubscriptions(client: ImClient | null, groups: LawyerGroup[]): void {
   if (!client) return;
   for (const group of groups.filter((g) => String(g.state) === GROUP_ACTIVE)) {
-    if (isUsable(client)) client.im.subscribeGroup({ groupIds: [group.id], onFailed: ignore });
+    if (isUsable(client.getConnectionStatus())) client.im.subscribeGroup({ groupIds: [group.id], onFailed: ignore });
   }
   for (const group of groups.filter((g) => String(g.state) === GROUP_CLOSED)) {
-    if (isUsable(client)) client.im.unsubscribeGroup({ groupId: group.id, onFailed: ignore });
+    if (isUsable(client.getConnectionStatus())) client.im.unsubscribeGroup({ groupId: group.id, onFailed: ignore });
   }
 }

@@ -52,8 +52,8 @@ export function rType(code: number): string {
   return Object.hasOwn(preservationStates, code) ? preservationStates[code]! : '';
 }
 
-/** The four steps of the progress bar, one per state from 1 to 4. */
-export const PROGRESS_STEPS = ['待审核', '待付款', '待配送', '已配送'] as const;
+/** The four steps of the progress bar: the names of the states 1 to 4. */
+export const PROGRESS_STEPS = [1, 2, 3, 4].map(rType);
 
 /**
  * What the detail shows above its lines: the step bar with its current step (the first before the order has

@@ -1,4 +1,4 @@
-import type { ChoiceItem } from '../choiceItem';
+import { labelOf, type ChoiceItem } from '../choiceItem';
 
 /** The case types of the court-fee calculator. */
 export type CourtCaseType = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
@@ -70,9 +70,6 @@ const caseTypePresets: Record<CourtCaseType, CaseTypePreset> = {
   '8': withoutAmount,
   '9': withoutAmount,
 };
-
-const labelOf = <Value extends string>(list: readonly ChoiceItem<Value>[], value: Value | '') =>
-  list.find((item) => item.value === value)?.label ?? '';
 
 /** The fields after a case type is confirmed: the type's presets for the property answer and the amount. */
 export function chooseCaseType(form: CourtFeeForm, indexCase: CourtCaseType): CourtFeeForm {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { shell, storedText } from '@/shell';
-import type { ChatMessage, ImClient, ImConstants, ImUser } from './types';
+import { isUsable, type ChatMessage, type ImClient, type ImConstants, type ImUser } from './types';
 
 /** The loading indicator of a connect is gone at the latest this long after the connect request. */
 const CONNECT_INDICATOR_MS = 2000;
@@ -72,7 +72,7 @@ export class ImService {
     this.startReceiving();
     setTimeout(() => feedback.hideLoading(), CONNECT_INDICATOR_MS);
     this.noticeTimer = setTimeout(() => {
-      if (!this.usable()) this.reportConnectFailed();
+      if (!isUsable(this.goEasy.getConnectionStatus())) this.reportConnectFailed();
     }, CONNECT_NOTICE_MS);
   }
 
@@ -109,11 +109,6 @@ export class ImService {
     const channels = [...this.unsubscribed];
     this.unsubscribed.clear();
     channels.forEach((channel) => this.subscribeNotices(channel));
-  }
-
-  private usable(): boolean {
-    const status = this.goEasy.getConnectionStatus();
-    return status === 'connected' || status === 'reconnected';
   }
 
   /** "连接失败", once for this object. */

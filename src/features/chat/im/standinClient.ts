@@ -2,6 +2,7 @@ import { backoffDelay, CONNECTION_BACKOFF, type Backoff } from './backoff';
 import { updateMessage } from './messageStatus';
 import {
   IM_REQUEST_TIMEOUT_MS,
+  isUsable,
   type ChannelMessage,
   type ChatMessage,
   type ConnectionStatus,
@@ -88,7 +89,6 @@ export function createStandinClient({
   /** The channels subscribed, subscribed again after a reconnection. */
   const channels = new Map<string, (message: ChannelMessage) => void>();
 
-  const usable = () => status === 'connected' || status === 'reconnected';
 
   function transmit(op: string, args: object, reply: Reply) {
     const id = nextId++;
@@ -112,7 +112,7 @@ export function createStandinClient({
     };
     const reply: Reply = { resolve: (result) => settle(() => onResult(result as T)), fail: (error) => settle(() => onFailed(error)) };
     const timer = setTimeout(() => reply.fail(TIMED_OUT), requestTimeoutMs);
-    if (usable()) transmit(op, args, reply);
+    if (isUsable(status)) transmit(op, args, reply);
     else waiting.push({ send: () => transmit(op, args, reply), reply });
   }
 
@@ -267,7 +267,7 @@ export function createStandinClient({
     },
 
     disconnect({ onSuccess, onFailed }) {
-      if (!usable()) return onFailed(NOT_DISCONNECTABLE);
+      if (!isUsable(status)) return onFailed(NOT_DISCONNECTABLE);
       session = null;
       end(CONNECTION_LOST);
       onSuccess?.();

@@ -53,6 +53,9 @@ export type ConnectionStatus =
   | 'disconnecting'
   | 'connect_failed';
 
+/** Whether requests go out at once: the connection is made, the first time or again. */
+export const isUsable = (status: ConnectionStatus): boolean => status === 'connected' || status === 'reconnected';
+
 /** Kinds of message: "text" and the app's custom kinds, plus "file", a kind of the service itself. */
 export type messageKind =
   | 'text'
