@@ -8,7 +8,7 @@ import ConsultList from '@/pages/mine/myorder/lawzxorder/lawzxorder.vue';
 import ConsultDetail from '@/pages/mine/myorder/lawzxorder/lawzxorderdetail/lawzxorderdetail.vue';
 import CoopList from '@/pages/mine/myorder/lawcooporder/lawcooporder.vue';
 import CoopDetail from '@/pages/mine/myorder/lawcooporder/lawcooporderdetail/lawcooporderdetail.vue';
-import type { MyOrderItem } from '@/features/orders/orders';
+import { OrderState, type MyOrderItem } from '@/features/orders/orders';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, pageOf } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
@@ -144,6 +144,17 @@ describe('the earlier legal-service order pages', () => {
     expect(doubles.feedback.titles()).toEqual(['操作成功']);
     expect(page.text('.state-band')).toBe('服务中');
     expect(page.button('结束服务')).toBeDefined();
+  });
+
+  it('shows only the order and refund pictures whose address passes the media check', async () => {
+    const pictures = (name: string) => [`https://f.example/${name}.jpg`, 'javascript:alert(1)', `//f.example/${name}2.jpg`];
+    doubles.http.on('myLawOrderDetails', () =>
+      ok({ ...order, state: OrderState.refunding, orderType: 2, pictureList: pictures('order'), refundPictureList: pictures('refund') }),
+    );
+    await page.open('/pages/mine/myorder/lawserviceorder/lawserviceorderdetail/lawserviceorderdetail', LawServiceDetail, 'orderNo=KQ1');
+    const shown = (block: string) => page.wrapper.findAll(`${block} .law-service-detail__picture`).map((img) => img.attributes('src'));
+    expect(shown('.law-service-detail__order')).toEqual(['https://f.example/order.jpg']);
+    expect(shown('.law-service-detail__refund')).toEqual(['https://f.example/refund.jpg']);
   });
 
   it('asks nothing without an order number', async () => {
