@@ -4,6 +4,8 @@ import { fixtureBytes } from '../fixtures';
 export interface StoredObject {
   data: Buffer;
   contentType: string;
+  /** The lawyer whose upload stored it; none for the platform's own objects. */
+  owner?: string;
 }
 
 /** The chat's emoji pictures by number; the stand-in serves one placeholder face for all of them. */
@@ -34,13 +36,19 @@ export class ObjectStore {
 
   /**
    * Stores an upload under `key`, or, without one, under its content hash and a random suffix that no one can
-   * guess. An existing key is never replaced unless `mayReplace`: then the answer is undefined.
+   * guess. An existing key is never replaced unless `mayReplace`: then the answer is undefined. `owner` is the
+   * lawyer the upload came from.
    */
-  add(data: Buffer, contentType: string, key: string | undefined, mayReplace = false): { key: string; hash: string } | undefined {
+  add(
+    data: Buffer,
+    contentType: string,
+    key: string | undefined,
+    { mayReplace = false, owner }: { mayReplace?: boolean; owner?: string } = {},
+  ): { key: string; hash: string } | undefined {
     const hash = hashOf(data);
     const name = key || `${hash}-${randomBytes(8).toString('hex')}`;
     if (this.objects.has(name) && !mayReplace) return undefined;
-    this.objects.set(name, { data, contentType: contentType || 'application/octet-stream' });
+    this.objects.set(name, { data, contentType: contentType || 'application/octet-stream', ...(owner !== undefined && { owner }) });
     return { key: name, hash };
   }
 

@@ -73,6 +73,19 @@ describe('uploads', () => {
     expect(await (await fetch(`${s.storageUrl}/files/${KEY}`)).text()).toBe('second');
   });
 
+  it.each([
+    ['another lawyer uploaded', async () => (await s.post(`${s.storageUrl}/upload`, s.form({ token: await s.uploadToken(), key: KEY }, { bytes: Buffer.from('his'), type: 'audio/wav' }))).body.key as string, 403],
+    ['the platform holds', async () => 'share/img_dl_sharelogo.png', 403],
+    ['is longer than any real key', async () => 'k'.repeat(201), 400],
+  ])('issues no token to replace a key %s', async (_case, keyOf: () => Promise<string>, status) => {
+    const key = await keyOf();
+    const before = await (await fetch(`${s.storageUrl}/files/${key}`)).arrayBuffer();
+    const { token } = await s.login('13712345613');
+    const answer = await s.api('qv/commonInterface/getSevenCattleCloudToken', { token, key });
+    expect([answer.http, answer.body.data]).toEqual([status, '']);
+    expect(await (await fetch(`${s.storageUrl}/files/${key}`)).arrayBuffer()).toEqual(before);
+  });
+
   it('names each keyless upload apart, even of the same bytes', async () => {
     const bytes = Buffer.from('the same picture');
     const upload = async () =>
@@ -168,9 +181,9 @@ describe('UploadTokens', () => {
   it('accepts a token until its lifetime has passed', () => {
     let now = 1_000;
     const tokens = new UploadTokens(60_000, () => now);
-    const token = tokens.issue({ session: 's' });
+    const token = tokens.issue({ session: 's', owner: 'lawyer-1' });
     now += 59_999;
-    expect(tokens.grantOf(token)).toEqual({ session: 's' });
+    expect(tokens.grantOf(token)).toEqual({ session: 's', owner: 'lawyer-1' });
     now += 1;
     expect(tokens.grantOf(token)).toBeUndefined();
   });

@@ -75,7 +75,10 @@ export function createStorageRouter(store: ObjectStore, tokens: UploadTokens): R
     const grant = checkUpload(form.fields);
     if (form.fileTooLarge) return failure(413, '文件不能超过50MB');
     if (!form.file) return failure(400, '缺少上传文件');
-    const stored = store.add(form.file.data, form.file.mimeType, form.fields.key || undefined, grant.key !== undefined);
+    const stored = store.add(form.file.data, form.file.mimeType, form.fields.key || undefined, {
+      mayReplace: grant.key !== undefined,
+      owner: grant.owner,
+    });
     return stored ? json(200, stored) : failure(FILE_EXISTS, '文件已存在');
   });
 

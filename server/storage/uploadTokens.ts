@@ -6,6 +6,8 @@ const ONE_HOUR_MS = 60 * 60 * 1000;
 export interface UploadGrant {
   /** The API session the token was issued to; it dies with the session. */
   session: string;
+  /** The lawyer of that session, who owns what the token stores. */
+  owner: string;
   /** The one key this token may write even when it holds an object (the service's "bucket:key" scope). */
   key?: string;
 }
@@ -29,7 +31,7 @@ export class UploadTokens {
   grantOf(token: string): UploadGrant | undefined {
     const grant = this.grants.get(token);
     if (grant === undefined) return undefined;
-    if (this.now() < grant.expiry) return { session: grant.session, ...(grant.key !== undefined && { key: grant.key }) };
+    if (this.now() < grant.expiry) return { session: grant.session, owner: grant.owner, ...(grant.key !== undefined && { key: grant.key }) };
     this.grants.delete(token);
     return undefined;
   }

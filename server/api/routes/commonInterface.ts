@@ -1,7 +1,10 @@
-import { endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
+import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { customerService, lawyerForToken } from '../sessions';
 
-export function registerCommonInterfaceRoutes(router: ApiRouter, { state, tokens }: ApiDeps): void {
+/** Longer than any key the app or the platform names. */
+const MAX_KEY_LENGTH = 200;
+
+export function registerCommonInterfaceRoutes(router: ApiRouter, { state, store, tokens }: ApiDeps): void {
   endpoint(router, '/qv/commonInterface/saveAccessRecords', { access: 'none' }, ({ params }) => {
     const type = requireParam(params, 'type');
     const platform = requireParam(params, 'platform');
@@ -23,9 +26,15 @@ export function registerCommonInterfaceRoutes(router: ApiRouter, { state, tokens
     return customerService(state);
   });
 
-  // Only for a session, and the token dies with it. With `key` it may also replace the object under that key.
-  endpoint(router, '/qv/commonInterface/getSevenCattleCloudToken', { access: 'session' }, ({ params }) => {
+  // Only for a session, and the token dies with it. With `key` it may also replace the object under that key,
+  // which must be free or the lawyer's own upload: no one may write over another lawyer's files or the platform's.
+  endpoint(router, '/qv/commonInterface/getSevenCattleCloudToken', { access: 'session' }, ({ params, lawyer }) => {
     const key = params.get('key') || undefined;
-    return { token: tokens.issue({ session: params.get('token')!, ...(key !== undefined && { key }) }) };
+    if (key !== undefined) {
+      if (key.length > MAX_KEY_LENGTH) throw new ApiError(400, 'key 过长');
+      if (store.has(key) && store.get(key)?.owner !== lawyer.uuid) throw new ApiError(403, '无权覆盖该文件');
+    }
+    const grant = { session: params.get('token')!, owner: lawyer.uuid };
+    return { token: tokens.issue({ ...grant, ...(key !== undefined && { key }) }) };
   });
 }

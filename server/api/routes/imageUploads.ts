@@ -16,7 +16,7 @@ export function registerImageUploadRoutes(router: ApiRouter, { state, store }: A
       if (!form.file) throw new ApiError(400, '请选择要上传的图片');
       if (!IMAGE_TYPES.has(form.file.mimeType)) throw new ApiError(400, '只能上传图片');
       // Named by the store, so never an existing key.
-      const stored = store.add(form.file.data, form.file.mimeType, undefined);
+      const stored = store.add(form.file.data, form.file.mimeType, undefined, { owner: lawyer.uuid });
       const address = state.fileBaseUrl + stored!.key;
       if (path === AVATAR_UPLOAD) lawyer.avatar = address;
       return new Answer(address, '上传成功');
