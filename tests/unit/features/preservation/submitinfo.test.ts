@@ -182,7 +182,12 @@ describe('the send lock', () => {
     await submit();
     await submit();
     expect(sent()).toHaveLength(1);
+    // The send ends here, relaunch included, so nothing of it reaches the next test.
+    vi.useFakeTimers();
     answer();
+    await flushPromises();
+    vi.runAllTimers();
+    expect(doubles.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/index/index' }]);
   });
 
   it('stays locked after a refusal, whose message shows', async () => {
