@@ -136,7 +136,12 @@ describe('submitting feedback', () => {
     await submit();
     await submit();
     expect(sent()).toHaveLength(1);
+    // The submission ends here, relaunch included, so nothing of it reaches the next test.
+    vi.useFakeTimers();
     answer();
+    await flushPromises();
+    vi.runAllTimers();
+    expect(doubles.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/mine/mine' }]);
   });
 
   it.each([
