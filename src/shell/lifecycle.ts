@@ -1,4 +1,6 @@
 import { computed, inject, type InjectionKey, type Ref } from 'vue';
+import type { EventHandler } from './events';
+import { shell } from './index';
 import type { PageEntry, PageHookName, PageHooks, Query } from './pageStack';
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
@@ -19,6 +21,16 @@ export const onHide = (handler: () => void) => register('hide', handler);
 export const onUnload = (handler: () => void) => register('unload', handler);
 export const onReachBottom = (handler: () => void) => register('reachBottom', handler);
 export const onPullDownRefresh = (handler: () => void) => register('pullDownRefresh', handler);
+
+/**
+ * Listens to an app-wide event from the page's load to its unload. The listener is this page's own, so its unload
+ * removes it and leaves other pages listening, even where they pass the same handler.
+ */
+export function onEventWhileLoaded(name: string, handler: EventHandler): void {
+  const listener: EventHandler = (...args) => handler(...args);
+  onLoad(() => shell.events.on(name, listener));
+  onUnload(() => shell.events.off(name, listener));
+}
 
 /** The page that a component belongs to. */
 export function usePage(): PageEntry {

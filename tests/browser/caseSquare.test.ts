@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { receivedBy, topRoute, useBrowserPerFile, visiblePage } from './harness';
+import { receivedBy, toastShown, topRoute, useBrowserPerFile, visiblePage } from './harness';
 
 const browser = useBrowserPerFile();
 
@@ -33,7 +33,7 @@ describe('case square', () => {
     await detail.getByRole('button', { name: '立即申请', exact: true }).click();
     await detail.locator('.apply-popup__field').fill(text);
     await detail.getByRole('button', { name: '提交', exact: true }).click();
-    await page.locator('.van-toast').getByText('申请成功').waitFor();
+    await toastShown(page, '申请成功');
 
     const applications = detail.locator('.applications');
     await applications.getByText('律师申请(1)').waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { postJson, receivedBy, useBrowserPerFile } from './harness';
+import { postJson, receivedBy, routePage, useBrowserPerFile } from './harness';
 import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
@@ -18,7 +18,7 @@ describe('the chat across a restart of the messaging service', () => {
     const query = new URLSearchParams({ uuidt: CLIENT.id, namet: CLIENT.name, avatart: CLIENT.avatar });
     const page = await browser.open({ phone: LAWYER_PHONE, at: `#/pages/msg/msgchat/msgchat?${query.toString()}` });
     const lawyerId = browser.session.uuid!;
-    const chat = page.locator('section[data-route="/pages/msg/msgchat/msgchat"]');
+    const chat = routePage(page, '/pages/msg/msgchat/msgchat');
     const texts = chat.locator('[data-kind="text"]');
     const failed = chat.locator('.chat-row__line--own [data-mark="fail"]');
 

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { E2E } from './ports';
-import { topRoute, useBrowserPerFile, visiblePage } from './harness';
+import { toastShown, topRoute, useBrowserPerFile, visiblePage } from './harness';
 
 const browser = useBrowserPerFile();
 
@@ -45,7 +45,7 @@ describe('lawyer circle', () => {
     await preview.waitFor();
     await expect.poll(() => preview.locator('.van-uploader__mask').count()).toBe(0);
     await visiblePage(page).getByRole('button', { name: '发布', exact: true }).click();
-    await page.locator('.van-toast').getByText('提交成功').waitFor();
+    await toastShown(page, '提交成功');
 
     // Back on the own list, reloaded: the new post first, its thumbnail from the storage.
     await expect.poll(() => topRoute(page)).toBe(OWN_LIST);

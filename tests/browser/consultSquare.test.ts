@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { receivedBy, topRoute, useBrowserPerFile, visiblePage } from './harness';
+import { receivedBy, toastShown, topRoute, useBrowserPerFile, visiblePage } from './harness';
 
 const browser = useBrowserPerFile();
 
@@ -26,7 +26,7 @@ describe('consultation square', () => {
     await detail.getByRole('button', { name: '立即回复', exact: true }).click();
     await detail.locator('.reply-popup__field').fill(text);
     await detail.getByRole('button', { name: '提交', exact: true }).click();
-    await page.locator('.van-toast').getByText('回复成功').waitFor();
+    await toastShown(page, '回复成功');
 
     const ownReply = detail.locator('.own-reply');
     await ownReply.getByText('律师回复(1)').waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { postJson, publishWhenSubscribed, topRoute, useBrowserPerFile } from './harness';
+import { postJson, publishWhenSubscribed, routePage, topRoute, useBrowserPerFile } from './harness';
 import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
@@ -22,14 +22,14 @@ describe('client group chat', () => {
     await publishWhenSubscribed(browser.session.uuid!, '欢迎回来');
     await page.locator('.entry-grid__item', { hasText: '我的客户' }).click();
 
-    const cards = page.locator('section[data-route="/pages/mine/mykh/mykh"] .mykh__card');
+    const cards = routePage(page, '/pages/mine/mykh/mykh').locator('.mykh__card');
     await expect.poll(() => cards.allInnerTexts().then((t) => t.map((c) => c.split('\n')[0]))).toEqual([
       '深圳华信电子科技有限公司',
       '广州恒达物流有限公司',
     ]);
     await cards.first().getByRole('button', { name: '进入沟通' }).click();
     await expect.poll(() => topRoute(page)).toBe('/pages/mine/mykh/mykhchat/mykhchat');
-    const chat = page.locator('section[data-route="/pages/mine/mykh/mykhchat/mykhchat"]');
+    const chat = routePage(page, '/pages/mine/mykh/mykhchat/mykhchat');
     await expect.poll(() => chat.locator('.van-nav-bar__title').textContent()).toBe('深圳华信电子科技有限公司');
     await chat.getByText('已经没有更多的历史消息').waitFor();
 

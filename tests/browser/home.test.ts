@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { postJson, storedValue, topRoute, useBrowserPerFile, visiblePage } from './harness';
+import { postJson, storedValue, toastShown, topRoute, useBrowserPerFile, visiblePage } from './harness';
 import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
@@ -28,7 +28,7 @@ describe('home tab', () => {
     await expect(visiblePage(page).locator('.order-counts').innerText()).resolves.toMatch(/(^|\n)0\s*抢单池/);
 
     await visiblePage(page).locator('.service-tiles__consult').click();
-    await page.locator('.van-toast').getByText('你还没有实名认证').waitFor();
+    await toastShown(page, '你还没有实名认证');
     expect(await topRoute(page)).toBe(HOME);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { postJson, useBrowserPerFile } from './harness';
+import { postJson, routePage, useBrowserPerFile } from './harness';
 import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
@@ -12,7 +12,7 @@ function clientSays(from: { id: string; name: string }, to: string, text: string
 describe('the message tab', () => {
   it("lists a client's new message with its unread count and badges the tab, leaving out a deleted client", async () => {
     const page = await browser.open({ phone: '13812345601', at: '#/pages/msg/msg' });
-    const tab = page.locator('section[data-route="/pages/msg/msg"]');
+    const tab = routePage(page, '/pages/msg/msg');
     // The fetched, still empty list shows the empty state; what arrives now comes by the service's updates.
     await tab.getByText('暂无消息').waitFor();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { postJson, publishWhenSubscribed, useBrowserPerFile } from './harness';
+import { postJson, publishWhenSubscribed, routePage, useBrowserPerFile } from './harness';
 import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
@@ -16,7 +16,7 @@ describe('messaging notices', () => {
 
   it('does not connect without a stored lawyer', async () => {
     const page = await browser.open();
-    await page.locator('section[data-route="/pages/index/index"]').waitFor();
+    await routePage(page, '/pages/index/index').waitFor();
     const { delivered } = await postJson<{ delivered: number }>(E2E.imControlUrl + '__test/publish', {
       channel: 'singleGrabbingPoolNewOrderNum',
       content: 'x',

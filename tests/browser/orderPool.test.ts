@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { receivedBy, topRoute, useBrowserPerFile, visiblePage } from './harness';
+import { receivedBy, toastShown, topRoute, useBrowserPerFile, visiblePage } from './harness';
 
 const browser = useBrowserPerFile();
 
@@ -26,7 +26,7 @@ describe('order pool', () => {
     const second = await openPool(ZHENG);
 
     await grabButton(first.page).click();
-    await first.page.locator('.van-toast').getByText('抢单成功').waitFor();
+    await toastShown(first.page, '抢单成功');
     await expect.poll(() => receivedBy(CLIENT)).toEqual([
       expect.objectContaining({ senderId: first.uuid, payload: { text: GREETING }, notification: { title: '订单消息', body: GREETING } }),
     ]);
@@ -36,7 +36,7 @@ describe('order pool', () => {
     await grabbed.getByRole('button', { name: '开始服务' }).waitFor();
 
     await grabButton(second.page).click();
-    await second.page.locator('.van-toast').getByText('订单已被抢了').waitFor();
+    await toastShown(second.page, '订单已被抢了');
     // The pool reloads and the order is no longer in it.
     await expect.poll(() => grabButton(second.page).count()).toBe(0);
     await expect(second.page.locator('.pool-card').count()).resolves.toBe(5);
@@ -51,11 +51,11 @@ describe('order pool', () => {
       await route.abort();
     });
     await grabButton(page).click();
-    await page.locator('.van-toast').getByText('网络异常，请稍后重试').waitFor();
+    await toastShown(page, '网络异常，请稍后重试');
     await page.unroute('**/qv/bqz/lawyerGrabOrders**');
 
     await grabButton(page).click();
-    await page.locator('.van-toast').getByText('抢单成功').waitFor();
+    await toastShown(page, '抢单成功');
     await expect.poll(() => receivedBy(CLIENT)).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { topRoute, useBrowserPerFile, visiblePage } from './harness';
+import { routePage, toastShown, topRoute, useBrowserPerFile, visiblePage } from './harness';
 
 const browser = useBrowserPerFile();
 
@@ -24,7 +24,7 @@ const card = (page: Page, orderNo: string) => visiblePage(page).locator(`.order-
 
 async function openOrderList(): Promise<Page> {
   const page = await browser.open({ phone: ZHANG, at: '#/pages/mine/mine' });
-  const me = page.locator('section[data-route="/pages/mine/mine"]');
+  const me = routePage(page, '/pages/mine/mine');
   await me.getByText('个人主页').waitFor();
   await me.locator('.entry-grid__item', { hasText: '我的订单' }).click();
   await expect.poll(() => topRoute(page)).toBe(HUB);
@@ -40,7 +40,7 @@ describe('order records', () => {
     const waiting = card(page, WAITING);
     await expect(waiting.locator('.order-record__state').innerText()).resolves.toBe('进行中');
     await waiting.getByRole('button', { name: '开始服务' }).click();
-    await page.locator('.van-toast').getByText('开始服务').waitFor();
+    await toastShown(page, '开始服务');
     await waiting.getByRole('button', { name: '结束服务' }).waitFor();
     await expect(waiting.getByRole('button', { name: '开始服务' }).count()).resolves.toBe(0);
     // The button did not open the detail.
@@ -71,7 +71,7 @@ describe('order records', () => {
 
   it("refuses a second lawyer the first one's order detail", async () => {
     const page = await browser.open({ phone: ZHENG, at: `#${PAID_DETAIL}?orderNo=${WAITING}&orderType=1` });
-    await page.locator('.van-toast').getByText('订单不存在').waitFor();
+    await toastShown(page, '订单不存在');
     const detail = visiblePage(page);
     await expect(detail.locator('.state-band').innerText()).resolves.toBe('');
     await expect(detail.locator('.info-row', { hasText: '订单编号：' }).innerText()).resolves.toBe('订单编号：');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { topRoute, useBrowserPerFile } from './harness';
+import { routePage, topRoute, useBrowserPerFile } from './harness';
 
 const browser = useBrowserPerFile();
 
@@ -9,13 +9,13 @@ const PRICE_PAGE = '/pages/index/paymanager/paysetzhuan/paysetzhuan';
 describe('paid-service prices', () => {
   it('a certified lawyer picks a new phone price, sees its settlement price, saves it and finds it kept', async () => {
     const page = await browser.open({ phone: '13812345601', at: '#' + MANAGER });
-    const manager = page.locator(`section[data-route="${MANAGER}"]`);
+    const manager = routePage(page, MANAGER);
     const phone = manager.locator('.paid-service', { hasText: '电话咨询' });
     await expect.poll(() => phone.locator('.paid-service__price').textContent()).toBe('￥30/单');
 
     await phone.getByText('销售价').click();
     await expect.poll(() => topRoute(page)).toBe(PRICE_PAGE);
-    const pricePage = page.locator(`section[data-route="${PRICE_PAGE}"]`);
+    const pricePage = routePage(page, PRICE_PAGE);
     const amounts = pricePage.locator('.price-row__amount');
     await expect.poll(() => amounts.allTextContents()).toEqual(['￥30', '￥25.50']);
 
@@ -30,8 +30,8 @@ describe('paid-service prices', () => {
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/pages/index/index');
 
     // From the Me tab's "接单设置" the management page loads afresh and shows the saved price.
-    await page.locator('section[data-route="/pages/index/index"] .tab-bar__item', { hasText: '我的' }).click();
-    await page.locator('section[data-route="/pages/mine/mine"]').getByText('接单设置').click();
+    await routePage(page, '/pages/index/index').locator('.tab-bar__item', { hasText: '我的' }).click();
+    await routePage(page, '/pages/mine/mine').getByText('接单设置').click();
     await expect.poll(() => topRoute(page)).toBe(MANAGER);
     await expect.poll(() => phone.locator('.paid-service__price').textContent()).toBe('￥49.9/单');
     await phone.getByText('销售价').click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { topRoute, useBrowserPerFile, visiblePage } from './harness';
+import { toastShown, topRoute, useBrowserPerFile, visiblePage } from './harness';
 import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
@@ -52,7 +52,7 @@ describe('litigation preservation', () => {
     await visiblePage(page).locator('.submitinfo__email-input input').fill('zhangmy@example.com');
     await visiblePage(page).locator('.submitinfo__tick').click();
     await visiblePage(page).getByRole('button', { name: '提交订单' }).click();
-    await page.locator('.van-toast').getByText('提交成功').waitFor();
+    await toastShown(page, '提交成功');
     await expect.poll(() => topRoute(page)).toBe('/pages/index/index');
 
     const records = await browser.open({ phone: ZHANG, at: RECORDS });
@@ -67,7 +67,7 @@ describe('litigation preservation', () => {
     await expect.poll(() => topRoute(records)).toBe('/pages/mine/myorder1/ssbqorder/ssbqorderdetail/ssbqtb/ssbqtb');
     await visiblePage(records).getByPlaceholder('请说明退保原因').fill('案件已和解');
     await visiblePage(records).getByRole('button', { name: '提交' }).click();
-    await records.locator('.van-toast').getByText('退保成功').waitFor();
+    await toastShown(records, '退保成功');
     await expect.poll(() => topRoute(records)).toBe('/pages/mine/mine');
     expect(await orderDetail(token!, orderNo)).toMatchObject({ ss_order_state: 5, court: '深圳市中级人民法院', ss_money: '100000', bq_money: '30' });
   });
@@ -87,7 +87,7 @@ describe('litigation preservation', () => {
     await expect.poll(() => visiblePage(page).locator('.van-uploader__mask').count()).toBe(0);
     await visiblePage(page).locator('.submitinfo__tick').click();
     await visiblePage(page).getByRole('button', { name: '提交订单' }).click();
-    await page.locator('.van-toast').getByText('提交成功').waitFor();
+    await toastShown(page, '提交成功');
 
     const records = await browser.open({ phone: ZHANG, at: RECORDS });
     const newest = visiblePage(records).locator('.record-card').first();

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { postJson, useBrowserPerFile } from './harness';
+import { postJson, routePage, useBrowserPerFile } from './harness';
 import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
@@ -49,7 +49,7 @@ describe('private chat', () => {
 
     const query = new URLSearchParams({ uuidt: CLIENT.id, namet: CLIENT.name, avatart: CLIENT.avatar });
     const page = await browser.open({ phone: LAWYER_PHONE, at: `#/pages/msg/msgchat/msgchat?${query.toString()}` });
-    const chat = page.locator('section[data-route="/pages/msg/msgchat/msgchat"]');
+    const chat = routePage(page, '/pages/msg/msgchat/msgchat');
     const texts = chat.locator('[data-kind="text"]');
     const header = chat.locator('.msgchat__history');
 

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { postJson, toastShown, topRoute, useBrowserPerFile, visiblePage } from './harness';
+import { postJson, routePage, toastShown, topRoute, useBrowserPerFile, visiblePage } from './harness';
 import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
@@ -23,7 +23,7 @@ const PICTURE = Buffer.from(
 
 /** Taps a tab of the tab bar on the tab page `from`. */
 const tab = (page: Page, from: string, name: string) =>
-  page.locator(`section[data-route="${from}"] .tab-bar__item`, { hasText: name }).click();
+  routePage(page, from).locator('.tab-bar__item', { hasText: name }).click();
 const cell = (page: Page, title: string) => visiblePage(page).locator('.van-cell', { hasText: title });
 
 /** Opens the Me tab once the start-up token check has made the header the logged-in one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { postJson, publishWhenSubscribed, topRoute, useBrowserPerFile } from './harness';
+import { postJson, publishWhenSubscribed, routePage, topRoute, useBrowserPerFile } from './harness';
 import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
@@ -11,7 +11,7 @@ describe('settings', () => {
     const page = await browser.open({ phone: '13812345601', at: '#' + SETTINGS });
     const { token, uuid } = browser.session;
     await publishWhenSubscribed(uuid!, '连接正常');
-    const settings = page.locator(`section[data-route="${SETTINGS}"]`);
+    const settings = routePage(page, SETTINGS);
 
     await settings.getByText('匡琦用户协议').click();
     await expect.poll(() => topRoute(page)).toBe('/pages/mine/setting/kqagreement/kqagreement');
@@ -40,7 +40,7 @@ describe('settings', () => {
     const ended = await fetch(`${E2E.apiUrl}qv/lawyer/loginOut?token=${encodeURIComponent(browser.session.token!)}`);
     expect(((await ended.json()) as { status: number }).status).toBe(200);
 
-    await page.locator(`section[data-route="${SETTINGS}"]`).getByRole('button', { name: '退出登录' }).click();
+    await routePage(page, SETTINGS).getByRole('button', { name: '退出登录' }).click();
     await expect.poll(() => topRoute(page)).toBe('/pages/mine/login/login');
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('kq:token') ?? 'null'))).toBe('');
     await page.goBack();

@@ -120,9 +120,9 @@ export function fakeHttp() {
     last(name: string) {
       return [...requests].reverse().find((r) => endpointOf(r.url) === name || r.url === name);
     },
-    /** The requests sent to an endpoint (its name: the last segment of the address), in order. */
+    /** The requests sent to an endpoint (its name, the last segment of the address, or a full address), in order. */
     sentTo(name: string) {
-      return requests.filter((r) => endpointOf(r.url) === name);
+      return requests.filter((r) => endpointOf(r.url) === name || r.url === name);
     },
     /** The endpoint names of every request sent, in order. */
     endpoints() {

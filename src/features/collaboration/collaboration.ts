@@ -1,6 +1,5 @@
 // Lawyer collaboration: orders one lawyer posts for others to take (case collaboration, remote file search,
 // case-source referral), as the board, the records and their details show them.
-import { config } from '@/config';
 import type { RouteTarget } from '@/shell/navigation';
 import type { RoutePath } from '@/shell/routes';
 import { orderTypeName } from '@/utils/orderType';
@@ -302,9 +301,6 @@ export const RISK_LINES = [
   '5.禁止诱导异地查档，其他类型的发单私下支付合作款项。',
   '6.如发现违规操作，首次给予警告，再次违规则拉黑处理。',
 ] as const;
-
-/** The picture shown for a deleted account: the platform's share logo on the file host. */
-export const DELETED_ACCOUNT_PICTURE = config.fileHostSecure + 'share%2Fimg_dl_sharelogo.png';
 
 /** A query value a page can use: a key that is missing, or was filled from an absent field, counts as absent. */
 export function queryValue(query: Readonly<Record<string, string>>, key: string): string {

@@ -1,6 +1,5 @@
 // What the detail pages of the lawyer's orders show: the record, the header band, the titles, the duration, and
 // the outcome of his own reply or application.
-import { config } from '@/config';
 import { orderTypeName } from '@/utils/orderType';
 import { ADOPTED, codeIs, codeOf, NOT_ADOPTED, OrderState, OTHER_REGIONS_WELCOME, type Code } from './orders';
 
@@ -149,6 +148,3 @@ export const replyOutcomeText = (state: Code, isAdopt: Code): string => REPLY_OU
 /** The client's phone on a reply detail: only an adopted reply of a finished phone or face-to-face question shows it. */
 export const replyShowsPhone = (detail: Pick<MyOrderDetail, 'state' | 'isAdopt' | 'orderType'>): boolean =>
   adoptOutcome(detail.state, detail.isAdopt) === 'adopted' && carriesPhone(detail.orderType);
-
-/** The address of the picture shown in place of a client whose account was deleted: the platform's share logo. */
-export const DELETED_ACCOUNT_LOGO = config.fileHostSecure + 'share%2Fimg_dl_sharelogo.png';

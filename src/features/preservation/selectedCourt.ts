@@ -1,5 +1,5 @@
 import { shell } from '@/shell';
-import { onLoad, onUnload } from '@/shell/lifecycle';
+import { onEventWhileLoaded } from '@/shell/lifecycle';
 
 /** App-wide event by which the court list hands the chosen court to the ordering form. */
 export const handleSelCourt = 'handleSelCourt';
@@ -18,11 +18,9 @@ function isSelectedCourt(value: unknown): value is SelectedCourt {
 
 /** The ordering form's listener, from its load to its unload; other pages' listeners stay. */
 export function useSelectedCourt(receive: (court: SelectedCourt) => void): void {
-  const listener = (payload: unknown) => {
+  onEventWhileLoaded(handleSelCourt, (payload) => {
     if (isSelectedCourt(payload)) receive(payload);
-  };
-  onLoad(() => shell.events.on(handleSelCourt, listener));
-  onUnload(() => shell.events.off(handleSelCourt, listener));
+  });
 }
 
 /** A court tapped in the court list: back past the city chooser to the ordering form, which then receives it. */

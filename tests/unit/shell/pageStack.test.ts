@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils';
 import { createPageStack, type PageEntry } from '@/shell/pageStack';
 import { builtPages } from '@/shell/builtPages';
 import ShellRoot from '@/shell/components/ShellRoot.vue';
-import { onHide, onLoad, onReady, onShow, onUnload } from '@/shell/lifecycle';
+import { onEventWhileLoaded, onHide, onLoad, onReady, onShow, onUnload } from '@/shell/lifecycle';
+import { shell } from '@/shell';
 import type { RoutePath } from '@/shell/routes';
 
 const TABS = ['/pages/index/index', '/pages/work/work', '/pages/fadan/fadan', '/pages/msg/msg', '/pages/mine/mine'];
@@ -178,6 +179,41 @@ describe('page lifecycle handlers in mounted pages', () => {
     await nextTick();
     expect(log).toEqual(['load 7', 'show', 'ready', 'unload']);
     expect(wrapper.findAll('section')).toHaveLength(1);
+  });
+
+  it('listens to an app-wide event while loaded; an unload removes only that page\'s listener', async () => {
+    const heard: unknown[][] = [];
+    const shared = (...args: unknown[]) => heard.push(args);
+    const Page = defineComponent({
+      setup() {
+        onEventWhileLoaded('ping', shared);
+        return () => h('p', 'page');
+      },
+    });
+    const stack = createPageStack({
+      findPage: builtPages({
+        '/pages/index/index': async () => ({ default: defineComponent({ render: () => null }) }),
+        '/pages/mine/setting/setting': async () => ({ default: Page }),
+      }),
+    });
+    mount(ShellRoot, { props: { stack } });
+    await stack.navigation.reLaunch('/pages/index/index');
+    await stack.navigation.navigateTo('/pages/mine/setting/setting');
+    await stack.navigation.navigateTo('/pages/mine/setting/setting');
+    await nextTick();
+    await nextTick();
+    shell.events.emit('ping', 'a', 1);
+    expect(heard).toEqual([['a', 1], ['a', 1]]);
+
+    await stack.navigation.navigateBack();
+    await nextTick();
+    shell.events.emit('ping', 'b');
+    expect(heard.slice(2)).toEqual([['b']]);
+
+    await stack.navigation.navigateBack();
+    await nextTick();
+    shell.events.emit('ping', 'c');
+    expect(heard.slice(3)).toEqual([]);
   });
 
   it('reports a handler that throws without stopping the others', async () => {

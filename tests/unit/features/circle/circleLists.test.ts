@@ -69,9 +69,8 @@ async function open(list: ListPage, setup?: Setup) {
   await page.open(list.route, list.component);
 }
 
-const sentTo = (url: string) => doubles.http.requests.filter((r) => r.url === url);
-const listRequests = (list: ListPage) => sentTo(list.url);
-const deletions = () => sentTo(api.delLSQ);
+const listRequests = (list: ListPage) => doubles.http.sentTo(list.url);
+const deletions = () => doubles.http.sentTo(api.delLSQ);
 const cards = () => page.wrapper.findAll('.circle-card');
 const lastNav = () => doubles.nav.calls.at(-1);
 const popupShown = () => page.visiblePopups().some((p) => p.text().includes('确定删除'));

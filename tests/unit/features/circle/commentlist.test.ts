@@ -49,7 +49,6 @@ async function open(setup?: Setup, query = 'comID=3001&lsqID=2012') {
   await page.open(ROUTE, ThreadPage, query);
 }
 
-const sentTo = (url: string) => doubles.http.requests.filter((r) => r.url === url);
 const title = () => page.text('.van-nav-bar__title');
 const comment = () => page.wrapper.find('.comment-thread__comment');
 const replies = () => page.wrapper.findAll('.comment-thread__replies .comment-entry');
@@ -64,8 +63,8 @@ async function writeReply(text: string) {
 describe('the comment thread', () => {
   it('loads the comment and its first replies once, and is titled with the reply count', async () => {
     await open();
-    expect(sentTo(api.detailsPLLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', userType: '2', id: '3001', legalCircleId: '2012' }]);
-    expect(sentTo(api.listPLLSQ).map((r) => r.data)).toEqual([
+    expect(doubles.http.sentTo(api.detailsPLLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', userType: '2', id: '3001', legalCircleId: '2012' }]);
+    expect(doubles.http.sentTo(api.listPLLSQ).map((r) => r.data)).toEqual([
       { token: 'tk-1', userType: '2', legalCircleId: '2012', fatherId: '3001', pageIndex: 1, pageSize: 10 },
     ]);
     expect(title()).toBe('2条回复');
@@ -78,8 +77,8 @@ describe('the comment thread', () => {
 
   it('asks with empty ids when the route lacks them, and shows what comes back', async () => {
     await open({ comment: { commentNum: 0 }, replies: [] }, '');
-    expect(sentTo(api.detailsPLLSQ)[0]!.data).toMatchObject({ id: '', legalCircleId: '' });
-    expect(sentTo(api.listPLLSQ)[0]!.data).toMatchObject({ legalCircleId: '', fatherId: '' });
+    expect(doubles.http.sentTo(api.detailsPLLSQ)[0]!.data).toMatchObject({ id: '', legalCircleId: '' });
+    expect(doubles.http.sentTo(api.listPLLSQ)[0]!.data).toMatchObject({ legalCircleId: '', fatherId: '' });
     expect(title()).toBe('0条回复');
     expect(replies()).toHaveLength(0);
   });
@@ -106,12 +105,12 @@ describe('replying', () => {
     await open({ replies: [[entry(11)], [entry(12)]] });
     await page.reachBottom();
     await writeReply('同意');
-    expect(sentTo(api.addPLLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', fatherId: '3001', legalCircleId: '2012', content: '同意' }]);
+    expect(doubles.http.sentTo(api.addPLLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', fatherId: '3001', legalCircleId: '2012', content: '同意' }]);
     expect(doubles.feedback.titles()).toContain('回复成功');
     expect(page.wrapper.find<HTMLInputElement>('.writing-bar input').element.value).toBe('');
     expect(doubles.nav.scrolls).toEqual([{ scrollTop: 0, duration: 0 }]);
-    expect(sentTo(api.listPLLSQ).map((r) => r.data!.pageIndex)).toEqual([1, 2, 1]);
-    expect(sentTo(api.detailsPLLSQ)).toHaveLength(1);
+    expect(doubles.http.sentTo(api.listPLLSQ).map((r) => r.data!.pageIndex)).toEqual([1, 2, 1]);
+    expect(doubles.http.sentTo(api.detailsPLLSQ)).toHaveLength(1);
     expect(title()).toBe('2条回复');
   });
 });
@@ -123,7 +122,7 @@ describe('deleting in the thread', () => {
     await page.tap('.comment-thread__comment .comment-thread__delete');
     expect(page.visiblePopups().map((p) => p.text())).toEqual([expect.stringContaining('删除后不可恢复，您确定要删除吗？')]);
     await page.tap('删除');
-    expect(sentTo(api.delPLLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', userType: '2', id: 3001 }]);
+    expect(doubles.http.sentTo(api.delPLLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', userType: '2', id: 3001 }]);
     expect(lastToast()).toEqual({ title: '删除成功', icon: 'success', duration: 1000, mask: true });
     vi.advanceTimersByTime(1000);
     expect(doubles.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/mine/mine' }]);
@@ -133,10 +132,10 @@ describe('deleting in the thread', () => {
     await open();
     await replies()[1]!.find('.comment-thread__delete').trigger('click');
     await page.tap('删除');
-    expect(sentTo(api.delPLLSQ).map((r) => r.data!.id)).toEqual([12]);
+    expect(doubles.http.sentTo(api.delPLLSQ).map((r) => r.data!.id)).toEqual([12]);
     expect(doubles.feedback.titles()).toContain('删除成功');
     expect(doubles.nav.scrolls).toEqual([{ scrollTop: 0, duration: 0 }]);
-    expect(sentTo(api.listPLLSQ)).toHaveLength(2);
+    expect(doubles.http.sentTo(api.listPLLSQ)).toHaveLength(2);
     expect(popupShown()).toBe(false);
     expect(doubles.nav.calls).toEqual([]);
   });
@@ -149,7 +148,7 @@ describe('deleting in the thread', () => {
     expect(popupShown()).toBe(true);
     doubles.http.on(api.delPLLSQ, () => ok());
     await page.tap('删除');
-    expect(sentTo(api.delPLLSQ).map((r) => r.data!.id)).toEqual([12, 12]);
+    expect(doubles.http.sentTo(api.delPLLSQ).map((r) => r.data!.id)).toEqual([12, 12]);
     expect(doubles.nav.calls).toEqual([]);
   });
 });

@@ -65,7 +65,6 @@ async function open(setup?: Setup, query = 'id=2012') {
   await page.open(ROUTE, DetailPage, query);
 }
 
-const sentTo = (url: string) => doubles.http.requests.filter((r) => r.url === url);
 const rows = () => page.wrapper.findAll('.comment-entry');
 const lastToast = () => doubles.feedback.toasts.at(-1);
 const popupShown = () => page.visiblePopups().some((p) => p.text().includes('确定删除'));
@@ -86,8 +85,8 @@ describe('the post detail', () => {
     prepare();
     const showLoading = vi.spyOn(doubles.feedback, 'showLoading');
     await page.open(ROUTE, DetailPage, 'id=2012');
-    expect(sentTo(api.detailsLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', id: '2012' }]);
-    expect(sentTo(api.listPLLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', userType: '2', legalCircleId: '2012', pageIndex: 1, pageSize: 10 }]);
+    expect(doubles.http.sentTo(api.detailsLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', id: '2012' }]);
+    expect(doubles.http.sentTo(api.listPLLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', userType: '2', legalCircleId: '2012', pageIndex: 1, pageSize: 10 }]);
     expect(showLoading).toHaveBeenCalledTimes(1);
     await page.showAgain();
     expect(doubles.http.requests).toHaveLength(2);
@@ -125,7 +124,7 @@ describe('the post detail', () => {
     await open({ comments: [[comment(1)], [comment(2)]] });
     await page.reachBottom();
     await page.reachBottom();
-    expect(sentTo(api.listPLLSQ).map((r) => r.data!.pageIndex)).toEqual([1, 2]);
+    expect(doubles.http.sentTo(api.listPLLSQ).map((r) => r.data!.pageIndex)).toEqual([1, 2]);
     expect(rows()).toHaveLength(2);
   });
 });
@@ -144,7 +143,7 @@ describe('deleting the post', () => {
     await page.tap('.post-detail__delete');
     expect(popupShown()).toBe(true);
     await page.tap('删除');
-    expect(sentTo(api.delLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', id: '2012' }]);
+    expect(doubles.http.sentTo(api.delLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', id: '2012' }]);
     expect(lastToast()).toEqual({ title: '删除成功', icon: 'success', duration: 1000, mask: true });
     vi.advanceTimersByTime(1000);
     expect(doubles.nav.calls).toEqual([{ op: 'navigateBack', delta: 1 }]);
@@ -166,12 +165,12 @@ describe('commenting', () => {
     await open({ comments: [[comment(1)], [comment(2)]] });
     await page.reachBottom();
     await writeComment(' 有道理 ');
-    expect(sentTo(api.addPLLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', legalCircleId: '2012', content: ' 有道理 ' }]);
+    expect(doubles.http.sentTo(api.addPLLSQ).map((r) => r.data)).toEqual([{ token: 'tk-1', legalCircleId: '2012', content: ' 有道理 ' }]);
     expect(doubles.feedback.titles()).toContain('发表成功');
     expect(page.wrapper.find<HTMLInputElement>('.writing-bar input').element.value).toBe('');
     expect(doubles.nav.scrolls).toEqual([{ scrollTop: 0, duration: 0 }]);
-    expect(sentTo(api.detailsLSQ)).toHaveLength(2);
-    expect(sentTo(api.listPLLSQ).map((r) => r.data!.pageIndex)).toEqual([1, 2, 1]);
+    expect(doubles.http.sentTo(api.detailsLSQ)).toHaveLength(2);
+    expect(doubles.http.sentTo(api.listPLLSQ).map((r) => r.data!.pageIndex)).toEqual([1, 2, 1]);
     expect(rows()).toHaveLength(1);
   });
 });
