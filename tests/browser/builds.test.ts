@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../../scripts/chromium';
 import { buildApp, standinSettings } from './builds';
-import { postJson, visiblePage } from './harness';
+import { postJson, topRoute, visiblePage } from './harness';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RELATIVE_DIR = join(ROOT, 'node_modules/.cache/e2e/relative');
@@ -142,7 +142,7 @@ describe('a build with addresses relative to its page (vite build --base ./)', (
     const page = await context.newPage();
     const { missing, errors } = watch(page);
     await page.goto(`${pathToFileURL(join(RELATIVE_DIR, 'index.html')).href}#/pages/index/index`);
-    await expect.poll(() => visiblePage(page).getAttribute('data-route')).toBe('/pages/index/index');
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index');
     await page.waitForLoadState('networkidle');
     expect(await visiblePage(page).locator('img').count()).toBeGreaterThan(5);
     expect(await brokenPictures(page)).toEqual([]);
@@ -173,7 +173,7 @@ describe('a release build with every service out of reach', () => {
     page.on('request', (request) => fetched.push(request.url()));
     const watched = watch(page, new URL(site.url).origin);
     await page.goto(`${site.url}#/pages/index/index`);
-    await expect.poll(() => visiblePage(page).getAttribute('data-route')).toBe('/pages/index/index');
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index');
     const violations = () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
     const sdkFetched = () => fetched.some((url) => /\/assets\/goeasyClient-[^/]+\.js$/.test(url));
     return { context, page, violations, sdkFetched, ...watched };

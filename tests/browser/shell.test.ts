@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { topRoute, useBrowserPerFile, visiblePage } from './harness';
+import { routePage, topRoute, useBrowserPerFile, visiblePage } from './harness';
 import { E2E } from './ports';
 
 const browser = useBrowserPerFile();
@@ -18,7 +18,7 @@ const TABS: [string, string][] = [
 describe('app shell in the browser', () => {
   it('starts on the home tab, switches all five tabs and relaunches at the page in the address after a reload', async () => {
     const page = await browser.open();
-    await page.locator('section[data-route="/pages/index/index"]').waitFor();
+    await routePage(page, '/pages/index/index').waitFor();
     expect(await page.title()).toBe('匡琦律师端');
     for (const [text, route] of TABS) {
       await page.locator('section.page-host:visible .tab-bar__item', { hasText: text }).click();

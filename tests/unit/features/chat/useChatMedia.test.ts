@@ -96,7 +96,7 @@ async function openChat(peer = 'peer-1') {
 const picture = (size = 1000, name = 'a.jpg'): LocalFile => ({ path: `file:///${name}`, name, size, type: 'image/jpeg', blob: new Blob() });
 const voiceFile = (): LocalFile => ({ path: 'file:///voice.wav', name: 'voice.wav', size: 44, type: 'audio/wav', blob: new Blob() });
 const titles = () => doubles.feedback.toasts.map((t) => t.title);
-const tokenRequests = () => doubles.http.requests.filter((r) => r.url === api.getSevenCattleCloudToken);
+const tokenRequests = () => doubles.http.sentTo(api.getSevenCattleCloudToken);
 
 /** An upload the test finishes itself. */
 function holdStorageUpload() {
