@@ -20,6 +20,12 @@ export type GridItem = UploaderFileListItem & { answer?: StorageAnswer };
 
 const MULTIPART = { 'content-type': 'multipart/form-data' };
 
+/** The size limit of every picture of an upload grid: 6 MiB. */
+export const GRID_PICTURE_BYTES = 6291456;
+
+/** The grid's `oversize` handler: the message for a picture over the limit. */
+export const gridPictureTooLarge = () => shell.feedback.showToast({ title: '图片大小不能超过6M', icon: 'none' });
+
 /**
  * The upload token, asked for with the session's token (the platform issues upload tokens only to a session);
  * null when the server refused it (its message shows) or could not be reached.

@@ -1,14 +1,7 @@
 // The three certification pages: which panel the review state shows, the position choices, the pictures carried
 // over from the last submission, and the checks of each form in their order.
-import { shell } from '@/shell';
 import type { GridItem } from '@/utils/cloudUpload';
 import { changeStr } from '@/utils/text';
-
-/** The size limit of every picture of the profile's grids: 6 MiB, although their hint names 4M. */
-export const GRID_PICTURE_BYTES = 6291456;
-
-/** The grids' own message for a picture over the limit. */
-export const gridPictureTooLarge = () => shell.feedback.showToast({ title: '图片大小不能超过6M', icon: 'none' });
 
 /** What a certification page shows. */
 export type CertPanel = 'form' | 'review' | 'passed' | 'rejected' | 'none';
