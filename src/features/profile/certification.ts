@@ -1,6 +1,7 @@
 // The three certification pages: which panel the review state shows, the position choices, the pictures carried
 // over from the last submission, and the checks of each form in their order.
 import type { GridItem } from '@/utils/cloudUpload';
+import { splitAddresses } from '@/utils/mediaUrl';
 import { changeStr } from '@/utils/text';
 
 /** What a certification page shows. */
@@ -35,9 +36,6 @@ export const jobList: { value: string; text: string }[] = [
   { value: '5', text: '部主任律师' },
   { value: '6', text: '兼职律师' },
 ];
-
-/** Addresses joined with ","; "" holds none. */
-export const splitAddresses = (joined: string | null | undefined): string[] => (joined ? joined.split(',') : []);
 
 /** The grid entries of pictures submitted before: finished, each keeping its address. */
 export const gridOfAddresses = (joined: string | null | undefined): GridItem[] =>
