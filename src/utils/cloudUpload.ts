@@ -1,7 +1,9 @@
 import type { UploaderAfterRead, UploaderFileListItem } from 'vant';
+import { ref } from 'vue';
 import { config } from '@/config';
 import { shell, type LocalFile } from '@/shell';
 import { localFileFromBlob } from '@/shell/files';
+import { onLoad } from '@/shell/lifecycle';
 import { api } from './api';
 import { getData } from './request';
 import { storedToken } from './sessionKeys';
@@ -19,6 +21,12 @@ export interface StorageAnswer {
 export type GridItem = UploaderFileListItem & { answer?: StorageAnswer };
 
 const MULTIPART = { 'content-type': 'multipart/form-data' };
+
+/** The size limit of every picture of an upload grid: 6 MiB. */
+export const GRID_PICTURE_BYTES = 6291456;
+
+/** The grid's `oversize` handler: the message for a picture over the limit. */
+export const gridPictureTooLarge = () => shell.feedback.showToast({ title: '图片大小不能超过6M', icon: 'none' });
 
 /**
  * The upload token, asked for with the session's token (the platform issues upload tokens only to a session);
@@ -90,6 +98,17 @@ export function gridAfterRead(token: () => string): UploaderAfterRead {
   return (items) => {
     for (const item of Array.isArray(items) ? items : [items]) void uploadGridItem(item as GridItem, token());
   };
+}
+
+/**
+ * A page's upload grids: the upload token, asked for at the page's load ("" until it comes, and for good when it
+ * was refused or could not be fetched, so the grids' uploads then fail at the service), and the grids'
+ * `after-read` handler, which uploads with the token of the moment.
+ */
+export function useGridUpload(): { afterRead: UploaderAfterRead } {
+  const token = ref('');
+  onLoad(() => void fetchUploadToken().then((answer) => (token.value = answer)));
+  return { afterRead: gridAfterRead(() => token.value) };
 }
 
 /** The addresses of a grid joined with ",": uploaded pictures on the secure file host, saved pictures as they were. */

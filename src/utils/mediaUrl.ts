@@ -29,6 +29,12 @@ export function pictureSource(value: unknown): string {
   return mediaUrl(value);
 }
 
+/**
+ * The addresses of a field that joins them with ",", in order and each as it was (an empty entry stays); an
+ * empty or absent field holds none.
+ */
+export const splitAddresses = (joined: string | null | undefined): string[] => (joined ? joined.split(',') : []);
+
 /** The addresses of a list that pass `mediaUrl`, in order. */
 export function mediaUrls(values: readonly unknown[]): string[] {
   return values.map(mediaUrl).filter((url) => url !== '');

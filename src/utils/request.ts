@@ -124,3 +124,13 @@ export async function getData<T>(url: string, params: QueryParams = {}, options:
   const result = await getResult<T>(url, params, options);
   return result.outcome === 'ok' ? (result.body.data ?? null) : undefined;
 }
+
+/**
+ * `getData` for an answer that should be a list: the list on `status` 200, an empty list when that answer's
+ * `data` is anything else, and undefined on a refusal or a failure (the caller keeps what it shows).
+ */
+export async function getList<T>(url: string, params: QueryParams = {}, options: GetOptions = {}): Promise<T[] | undefined> {
+  const data = await getData<T[]>(url, params, options);
+  if (data === undefined) return undefined;
+  return Array.isArray(data) ? data : [];
+}

@@ -1,4 +1,4 @@
-import { mediaUrl } from '@/utils/mediaUrl';
+import { mediaUrl, splitAddresses } from '@/utils/mediaUrl';
 import type { RoutePath } from '@/shell/routes';
 import { checkMGCH } from '@/utils/checks';
 import { staticUrl } from '@/utils/staticAsset';
@@ -49,8 +49,7 @@ export const isOwn = (flag: unknown): boolean => String(flag) === '1';
  * the placeholder, so the server can't make the app load anything else.
  */
 export function postPictures(picture: string | undefined): string[] {
-  if (!picture) return [];
-  return picture.split(',').map((address) => mediaUrl(address) || PICTURE_PLACEHOLDER);
+  return splitAddresses(picture).map((address) => mediaUrl(address) || PICTURE_PLACEHOLDER);
 }
 
 /** The thread's title: the comment's reply count and "条回复". */

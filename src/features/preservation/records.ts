@@ -1,4 +1,5 @@
 import type { DetailRow } from '@/components/DetailCard.vue';
+import { splitAddresses } from '@/utils/mediaUrl';
 import { repString } from '@/utils/text';
 import { premiumTypeOf } from './insurer';
 
@@ -75,9 +76,9 @@ export function getF(order: Pick<PreservationOrder, 'preservation_type' | 'bx_re
   return premiumTypeOf(order.preservation_type) === 2 ? `${rebate}%` : rebate;
 }
 
-/** The addresses of a picture field; an empty or absent field has none. */
+/** The addresses of a picture field, without empty entries; an empty or absent field has none. */
 export function pictureList(field: string | null | undefined): string[] {
-  return field ? field.split(',').filter((address) => address !== '') : [];
+  return splitAddresses(field).filter((address) => address !== '');
 }
 
 /** The detail's four picture groups, in order. */

@@ -1,14 +1,8 @@
 // The three certification pages: which panel the review state shows, the position choices, the pictures carried
 // over from the last submission, and the checks of each form in their order.
-import { shell } from '@/shell';
 import type { GridItem } from '@/utils/cloudUpload';
+import { splitAddresses } from '@/utils/mediaUrl';
 import { changeStr } from '@/utils/text';
-
-/** The size limit of every picture of the profile's grids: 6 MiB, although their hint names 4M. */
-export const GRID_PICTURE_BYTES = 6291456;
-
-/** The grids' own message for a picture over the limit. */
-export const gridPictureTooLarge = () => shell.feedback.showToast({ title: '图片大小不能超过6M', icon: 'none' });
 
 /** What a certification page shows. */
 export type CertPanel = 'form' | 'review' | 'passed' | 'rejected' | 'none';
@@ -42,9 +36,6 @@ export const jobList: { value: string; text: string }[] = [
   { value: '5', text: '部主任律师' },
   { value: '6', text: '兼职律师' },
 ];
-
-/** Addresses joined with ","; "" holds none. */
-export const splitAddresses = (joined: string | null | undefined): string[] => (joined ? joined.split(',') : []);
 
 /** The grid entries of pictures submitted before: finished, each keeping its address. */
 export const gridOfAddresses = (joined: string | null | undefined): GridItem[] =>

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { api } from '@/utils/api';
-import { getData } from '@/utils/request';
+import { getList } from '@/utils/request';
 
 /** A group of the areas of practice. */
 export interface PracticeGroup {
@@ -39,15 +39,15 @@ export function usePracticeAreas() {
     cat2List.value = [];
     current.value = group;
     const switched = ++switches;
-    const areas = await getData<PracticeArea[]>(api.lawyerZType, { ftypeId: group.id }, { session: true });
+    const areas = await getList<PracticeArea>(api.lawyerZType, { ftypeId: group.id }, { session: true });
     if (switched !== switches || areas === undefined) return;
-    cat2List.value = Array.isArray(areas) ? areas : [];
+    cat2List.value = areas;
   }
 
   async function getCat1List() {
-    const groups = await getData<PracticeGroup[]>(api.lawyerFType, {}, { session: true });
+    const groups = await getList<PracticeGroup>(api.lawyerFType, {}, { session: true });
     if (groups === undefined) return;
-    cat1List.value = Array.isArray(groups) ? groups : [];
+    cat1List.value = groups;
     if (cat1List.value[0]) await selCat1(cat1List.value[0]);
   }
 

@@ -1,7 +1,8 @@
+import type { UploaderAfterRead } from 'vant';
 import { reactive, ref } from 'vue';
 import { shell } from '@/shell';
 import { onLoad } from '@/shell/lifecycle';
-import { fetchUploadToken, gridAddresses, gridAfterRead, type GridItem } from '@/utils/cloudUpload';
+import { gridAddresses, useGridUpload, type GridItem } from '@/utils/cloudUpload';
 import { usePermissionPopupEvent } from '@/utils/handleOpenMyPer';
 import { getData, getResult } from '@/utils/request';
 import { sendUnderLock } from '@/utils/sendLock';
@@ -22,8 +23,6 @@ export function useAttachmentEditor(editor: EditorMember, openPermissionPopup: (
   const values = reactive<Record<string, string>>(Object.fromEntries(fields.map((f) => [f.name, ''])));
   const fileList = ref<GridItem[]>([]);
   const checkSend = ref(false);
-  const qnToken = ref('');
-  const afterRead = gridAfterRead(() => qnToken.value);
 
   async function loadInfo() {
     const item = await getData<Record<string, unknown>>(editor.detailsUrl, { id: itemId.value }, { session: true });
@@ -41,9 +40,11 @@ export function useAttachmentEditor(editor: EditorMember, openPermissionPopup: (
     itemId.value = query[editor.idKey] ?? '';
     if (itemId.value !== '') void loadInfo();
   });
+  // Only an editor with pictures asks for an upload token; the others show no grid to hand it to.
+  let afterRead: UploaderAfterRead = () => {};
   if (editor.pictures) {
     usePermissionPopupEvent(openPermissionPopup);
-    onLoad(() => void fetchUploadToken().then((token) => (qnToken.value = token)));
+    ({ afterRead } = useGridUpload());
   }
 
   async function onSubmit() {

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue';
 import { shell } from '@/shell';
 import { onLoad } from '@/shell/lifecycle';
-import { fetchUploadToken, gridAfterRead } from '@/utils/cloudUpload';
+import { useGridUpload } from '@/utils/cloudUpload';
 import { postResult, type QueryParams } from '@/utils/request';
 import { sendUnderLock } from '@/utils/sendLock';
 import { AUTH_PENDING, CERT_KEYS } from '@/utils/sessionKeys';
@@ -17,7 +17,6 @@ export function useCertificationPage(options: { passedIsFinal?: boolean; loadRec
   const status = ref('');
   const showReRZ = ref(false);
   const checkSend = ref(false);
-  const qnToken = ref('');
 
   const panel = computed(() => certPanel(status.value, showReRZ.value, options.passedIsFinal));
   const action = computed(() => submitLabel(status.value, panel.value));
@@ -26,11 +25,8 @@ export function useCertificationPage(options: { passedIsFinal?: boolean; loadRec
     status.value = query.status ?? '';
     options.loadRecord(status.value);
   });
-  onLoad(() => {
-    void fetchUploadToken().then((token) => (qnToken.value = token));
-  });
-
-  const afterRead = gridAfterRead(() => qnToken.value);
+  // Registered after the record's load handler, so the record request leaves first.
+  const { afterRead } = useGridUpload();
 
   /**
    * Sends a checked submission: nothing while the send lock is set, the form's first problem as a hint, else its

@@ -71,11 +71,6 @@ export function otherRegionText(flag: unknown): string {
   return value === 1 ? '接受' : '不接受';
 }
 
-/** The pictures of a detail, in order. */
-export function pictureList(pictureUrl: string | undefined): string[] {
-  return pictureUrl ? pictureUrl.split(',') : [];
-}
-
 /** How the server answered a grab; "failed" is a transport failure, which the request layer's toast tells. */
 export type GrabOutcome = 'grabbed' | 'needsVip' | 'refused' | 'failed';
 

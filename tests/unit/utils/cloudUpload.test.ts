@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reactive } from 'vue';
+import { defineComponent, reactive } from 'vue';
+import type { UploaderAfterRead } from 'vant';
 import { createPinia, setActivePinia } from 'pinia';
 import { installShellDoubles, type ShellDoubles } from '../../doubles/shell';
+import { mountPage } from '../../doubles/page';
 import { config } from '@/config';
 import type { UploadOptions, UploadResult } from '@/shell/http';
 import { localFileFromBlob } from '@/shell/files';
-import { fetchUploadToken, gridAddresses, gridAfterRead, keyedUpload, type GridItem } from '@/utils/cloudUpload';
+import { fetchUploadToken, gridAddresses, gridAfterRead, keyedUpload, useGridUpload, type GridItem } from '@/utils/cloudUpload';
 
 const SECURE = 'https://files.example.com/';
 const PLAIN = 'http://files.example.com/';
@@ -115,6 +117,34 @@ describe('upload grid', () => {
     ];
     expect(gridAddresses(items)).toBe(`https://old.example.com/saved-1.png,${SECURE}k2,${SECURE}k5`);
     expect(gridAddresses([])).toBe('');
+  });
+});
+
+describe("a page's upload grid", () => {
+  let afterRead!: UploaderAfterRead;
+  const GridPage = defineComponent({
+    setup() {
+      ({ afterRead } = useGridUpload());
+      return () => null;
+    },
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the token of the answer', () => giveToken('page-tk'), 'page-tk'],
+    ['"" after a refusal', () => doubles.http.on('getSevenCattleCloudToken', () => ({ status: 500, msg: '服务异常' })), ''],
+    ['"" after a transport failure', () => doubles.http.on('getSevenCattleCloudToken', () => Promise.reject(new Error('offline'))), ''],
+  ])('asks for the token once, at the load, and uploads with %s', async (_, answer, token) => {
+    answer();
+    doubles.http.onUpload(async () => ({ statusCode: 200, data: '{"key":"k"}' }));
+    const { wrapper, stack } = await mountPage('/pages/mine/lsq/lsqadd/lsqadd', GridPage);
+    stack.appHidden();
+    stack.appShown();
+    await settle();
+    expect(doubles.http.endpoints()).toEqual(['getSevenCattleCloudToken']);
+
+    afterRead(pickedItem(), { name: '', index: 0 });
+    expect(doubles.http.uploads[0]!.formData).toEqual({ token });
+    wrapper.unmount();
   });
 });
 

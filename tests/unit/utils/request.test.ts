@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TRANSPORT_FAILURE_TEXT, getData, getResult, myRequest, okBody, postResult } from '@/utils/request';
+import { TRANSPORT_FAILURE_TEXT, getData, getList, getResult, myRequest, okBody, postResult } from '@/utils/request';
 import { TransportError } from '@/shell/http';
 import { installShellDoubles } from '../../doubles/shell';
 
@@ -178,6 +178,22 @@ describe('getData and getResult', () => {
     expect(shell.feedback.titles()).toEqual([TRANSPORT_FAILURE_TEXT]);
     await call({ failureToast: false });
     expect(shell.feedback.titles()).toEqual([TRANSPORT_FAILURE_TEXT]);
+  });
+
+  it.each([
+    ['the list of a 200', { status: 200, msg: '', data: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
+    ['an empty list for a record on 200', { status: 200, msg: '', data: { id: 7 } }, []],
+    ['an empty list for an empty text on 200', { status: 200, msg: '', data: '' }, []],
+    ['an empty list for a 200 without data', { status: 200, msg: '' }, []],
+    ['undefined for a refusal, even of a list', { status: 401, msg: '登录已失效', data: [{ id: 1 }] }, undefined],
+    ['undefined for a transport failure', 'transport', undefined],
+  ] as const)('getList resolves to %s', async (_label, answer, list) => {
+    const shell = installShellDoubles();
+    shell.http.on('lawyerInfo', () => {
+      if (answer === 'transport') throw new TransportError('request:fail', 'network');
+      return answer as { status: number };
+    });
+    expect(await getList(URL)).toEqual(list);
   });
 
   it('postResult sends the same parameters as a form-encoded POST and reads the answer as getResult does', async () => {

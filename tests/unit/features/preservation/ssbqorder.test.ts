@@ -78,6 +78,7 @@ describe('order states and rebates', () => {
     [undefined, []],
     ['', []],
     ['a.jpg,b.jpg,c.jpg', ['a.jpg', 'b.jpg', 'c.jpg']],
+    [',a.jpg,,b.jpg,', ['a.jpg', 'b.jpg']],
   ])('splits the pictures %j', (field, pictures) => {
     expect(pictureList(field)).toEqual(pictures);
   });

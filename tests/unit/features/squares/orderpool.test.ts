@@ -5,7 +5,8 @@ import OrderPoolDetailPage from '@/pages/index/orderpool/orderpooldetail/orderpo
 import type { Platform } from '@/shell/device';
 import { ImService } from '@/features/chat/im/imService';
 import { imSlot } from '@/features/chat/im/slot';
-import { GRAB_GREETING, otherRegionText, pictureList, poolTypeIcon, type PoolOrderItem } from '@/features/squares/orderPool';
+import { GRAB_GREETING, otherRegionText, poolTypeIcon, type PoolOrderItem } from '@/features/squares/orderPool';
+import { splitAddresses } from '@/utils/mediaUrl';
 import { constants, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, refused } from '../../../doubles/answers';
@@ -140,7 +141,7 @@ describe('detail display rules', () => {
     ['a.jpg', ['a.jpg']],
     ['a.jpg,b.jpg', ['a.jpg', 'b.jpg']],
   ])('pictureUrl %j holds %j', (pictureUrl, pictures) => {
-    expect(pictureList(pictureUrl)).toEqual(pictures);
+    expect(splitAddresses(pictureUrl)).toEqual(pictures);
   });
 });
 
