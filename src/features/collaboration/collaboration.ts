@@ -302,12 +302,6 @@ export const RISK_LINES = [
   '6.如发现违规操作，首次给予警告，再次违规则拉黑处理。',
 ] as const;
 
-/** A query value a page can use: a key that is missing, or was filled from an absent field, counts as absent. */
-export function queryValue(query: Readonly<Record<string, string>>, key: string): string {
-  const value = query[key];
-  return value === undefined || value === 'undefined' || value === 'null' ? '' : value;
-}
-
 /** The board's product filter: every product, then the three. */
 export const BOARD_PRODUCTS: readonly { value: string; label: string }[] = [
   { value: '0', label: '全部类型' },
