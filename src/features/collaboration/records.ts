@@ -1,6 +1,15 @@
 // The lawyer's own collaboration orders among his records, from the side he stands on.
 import type { RouteTarget } from '@/shell/navigation';
-import { COOP_SOURCE, PRODUCTS, coopStateText, isTaken, productOf, type CoopPoster, type CoopProductFields, type SubTypeFields } from './collaboration';
+import {
+  COOP_SOURCE,
+  PRODUCTS,
+  coopStateText,
+  isTaken,
+  productOf,
+  type CoopPoster,
+  type CoopProductFields,
+  type SubTypeFields,
+} from './collaboration';
 
 /** A collaboration order among the lawyer's records (order source 3). */
 export interface CoopRecordItem extends SubTypeFields {
