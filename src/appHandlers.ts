@@ -1,8 +1,8 @@
 import { shell, storedText } from '@/shell';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { startApi } from '@/utils/startApi';
 import { getData, getResult } from '@/utils/request';
-import { storedToken } from '@/utils/sessionKeys';
+import { storedToken, storedUuid } from '@/utils/sessionKeys';
 
 /** A move to the background reports the exit at most once in this many ms. */
 export const EXIT_REPORT_INTERVAL_MS = 120000;
@@ -15,17 +15,17 @@ export interface AppHandlerDeps {
 
 /** The app's launch, show and hide handlers and their helpers. */
 export function createAppHandlers({ connectMessaging, now = Date.now }: AppHandlerDeps) {
-  const store = useAppStore();
+  const session = useSessionStore();
   const { storage } = shell;
 
   async function checkLogin() {
     const answer = await getResult(startApi.checkToken, { loginPlatform: 1 }, { session: true });
     if (answer.outcome === 'failed') return;
     if (answer.outcome === 'ok') {
-      store.isToken = true;
-      if (storedText(storage, 'uuid') !== '') connectMessaging();
+      session.tokenAnswered(true);
+      if (storedUuid() !== '') connectMessaging();
     } else {
-      store.isToken = false;
+      session.tokenAnswered(false);
     }
   }
 
@@ -55,7 +55,7 @@ export function createAppHandlers({ connectMessaging, now = Date.now }: AppHandl
   function onLaunch() {
     shell.device.lockPortrait();
     if (storedToken() !== '') void checkLogin();
-    else store.isToken = false;
+    else session.tokenAnswered(false);
     storage.set('isPopVersionUpdate', 2);
     void checkSelfVersion();
     storage.set('isAuth', 2);

@@ -28,11 +28,9 @@ export const TAB_LIST: readonly TabItem[] = [
   { pagePath: '/pages/mine/mine', iconPath: staticUrl('static/tabbar/tr_wd_nor.png'), selectedIconPath: staticUrl('static/tabbar/tr_wd_sel.png'), text: '我的' },
 ];
 
-/** The one app store: state only; pages read and assign its fields directly. */
+/** The app's own state beside the session (`services/session/`): state only; pages read and assign its fields directly. */
 export const useAppStore = defineStore('appStore', {
   state: () => ({
-    /** Logged-in flag. */
-    isToken: false,
     isSeeMoney: true,
     /** Member roles of the lawyer's client groups. */
     mykhGroupMembers: [] as GroupRoles[],

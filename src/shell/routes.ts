@@ -183,3 +183,67 @@ export function findRoute(path: string): RouteRecord | undefined {
 export function isRoutePath(path: string): path is RoutePath {
   return byPath.has(path);
 }
+
+const ORDER = ['orderNo', 'orderType'] as const;
+
+/**
+ * The query keys each page reads, by route; a route not named here reads none. `routeQuery.ts` reads a page's
+ * query through them, so a key a page reads must be named here.
+ */
+const queryKeys = {
+  '/pages/index/casesquare/casedetail1/casedetail1': [...ORDER, 'orderState'],
+  '/pages/index/casesquare/casedetail2/casedetail2': [...ORDER, 'orderState'],
+  '/pages/index/casesquare/casedetail3/casedetail3': [...ORDER, 'orderState'],
+  '/pages/index/casesquare/casedetail4/casedetail4': [...ORDER, 'orderState'],
+  '/pages/index/casesquare/casedetail5/casedetail5': [...ORDER, 'orderState'],
+  '/pages/index/consultsquare/consultdetail/consultdetail': ['orderNo'],
+  '/pages/index/lshz/lshzdetail1/lshzdetail1': ORDER,
+  '/pages/index/lshz/lshzdetail2/lshzdetail2': ORDER,
+  '/pages/index/lshz/lshzdetail3/lshzdetail3': ORDER,
+  '/pages/index/orderpool/orderpooldetail/orderpooldetail': ['orderNo'],
+  '/pages/index/paymanager/paysetkuai/paysetkuai': ['type', 'id'],
+  '/pages/index/paymanager/paysetzhuan/paysetzhuan': ['type', 'id'],
+  '/pages/index/ssbq/selcity/selcourt/selcourt': ['city'],
+  '/pages/index/ssbq/submitinfo/submitinfo': ['option'],
+  '/pages/mine/lawyerdata/caseauth/uploadcase/uploadcase': ['caseId'],
+  '/pages/mine/lawyerdata/gethonor/gethonoradd/gethonoradd': ['hId'],
+  '/pages/mine/lawyerdata/lawyerarchives/lawyerjobcert/lawyerjobcert': ['status'],
+  '/pages/mine/lawyerdata/lawyerarchives/lawyerpracticecert/lawyerpracticecert': ['status'],
+  '/pages/mine/lawyerdata/lawyerarchives/lawyerrealnamecert/lawyerrealnamecert': ['status'],
+  '/pages/mine/lawyerdata/lawyerarchives/lawyerworkaddress/lawyerworkaddress': ['address'],
+  '/pages/mine/lawyerdata/mediareport/mediaauth/mediaauth': ['mId'],
+  '/pages/mine/lawyerdata/socialposition/socialpositionauth/socialpositionauth': ['sId'],
+  '/pages/mine/login/wxbdlogin/wxbdlogin': ['openID', 'avatarUrl'],
+  '/pages/mine/lsq/commentlist/commentlist': ['comID', 'lsqID'],
+  '/pages/mine/lsq/lsqdetail/lsqdetail': ['id'],
+  '/pages/mine/mykh/mykhchat/mykhchat': ['groupID', 'groupName'],
+  '/pages/mine/myorder/lawserviceorder/lawserviceorderdetail/lawserviceorderdetail': ['orderNo'],
+  '/pages/mine/myorder/lawzxorder/lawzxorderdetail/lawzxorderdetail': ['orderNo'],
+  '/pages/mine/myorder1/florderlist/florderlist': ['sendTab'],
+  '/pages/mine/myorder1/florderlist/myorderdetail1/myorderdetail1': ORDER,
+  '/pages/mine/myorder1/florderlist/myorderdetail2/myorderdetail2': ORDER,
+  '/pages/mine/myorder1/florderlist/myorderdetail3/myorderdetail3': ORDER,
+  '/pages/mine/myorder1/florderlist/myorderdetail4/myorderdetail4': ORDER,
+  '/pages/mine/myorder1/florderlist/myorderdetail5/myorderdetail5': ORDER,
+  '/pages/mine/myorder1/florderlist/myorderdetail6/myorderdetail6': ORDER,
+  '/pages/mine/myorder1/florderlist/myorderdetail7/myorderdetail7': ORDER,
+  '/pages/mine/myorder1/lsxzorderlist/lawcooplist/lawcooplist': [...ORDER, 'orderState', 'applyCount'],
+  '/pages/mine/myorder1/lsxzorderlist/myorderdetail8/myorderdetail8': ORDER,
+  '/pages/mine/myorder1/lsxzorderlist/myorderdetail9/myorderdetail9': ORDER,
+  '/pages/mine/myorder1/lsxzorderlist/myorderdetail10/myorderdetail10': ORDER,
+  '/pages/mine/myorder1/ssbqorder/ssbqorderdetail/ssbqorderdetail': ['orderNo'],
+  '/pages/mine/myorder1/ssbqorder/ssbqorderdetail/ssbqtb/ssbqtb': ['orderNo'],
+  '/pages/mine/perdata/pershare/pershare': ['lawId'],
+  '/pages/msg/jbreport/jbreport': ['fUUID'],
+  '/pages/msg/msgchat/msgchat': ['uuidt', 'namet', 'avatart'],
+} as const satisfies { readonly [P in RoutePath]?: readonly string[] };
+
+type QueryTable = typeof queryKeys;
+
+/** The query keys the page of `P` reads (of every page for the union of all routes). */
+export type RouteQueryKey<P extends RoutePath> = P extends keyof QueryTable ? QueryTable[P][number] : never;
+
+/** The query keys of a route, as the table names them. */
+export function routeQueryKeys(path: RoutePath): readonly string[] {
+  return (queryKeys as Partial<Record<RoutePath, readonly string[]>>)[path] ?? [];
+}

@@ -1,10 +1,10 @@
 import { shell, storedText } from '@/shell';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { startApi } from './startApi';
 import { goMyLogin } from './nav';
 import { getData } from './request';
 import { getAuthString } from './certification';
-import { AUTH_COMPLETE, AUTH_PENDING, CERT_KEYS, CUSTOMER_SERVICE_KEYS, SESSION_KEYS } from './sessionKeys';
+import { AUTH_COMPLETE, AUTH_PENDING, CERT_KEYS } from './sessionKeys';
 
 /** What `checkEssentialInfoVipState` answers; values may come as numbers or texts. */
 export interface CertStateRecord {
@@ -17,24 +17,14 @@ export interface CertStateRecord {
   isRealName?: number | string;
 }
 
-/** What `customerServiceInfo` answers. */
-export interface CustomerServiceRecord {
-  uid?: string;
-  name?: string;
-  headPortrait?: string;
-  phone?: string;
-  qrCode?: string;
-  customerServiceList?: unknown;
-}
-
 /** Stored values and server fields compare equal whether they are numbers or texts. */
 const is = (value: unknown, expected: number | string) => value !== undefined && value !== null && String(value) === String(expected);
 
 const stored = (key: string) => storedText(shell.storage, key);
 
-/** A lawyer is logged in when the store's flag is set and a `uuid` is stored. */
+/** A lawyer is logged in when the session's flag is set and a `uuid` is stored. */
 export function isLoggedIn(): boolean {
-  return useAppStore().isToken && stored(SESSION_KEYS.uuid) !== '';
+  return useSessionStore().isLoggedIn();
 }
 
 /** Goes on for a logged-in lawyer, else opens the login page. */
@@ -100,19 +90,4 @@ export async function refreshAuthState(onComplete?: () => void): Promise<CertSta
   shell.storage.set(CERT_KEYS.authMsg, '');
   onComplete?.();
   return record;
-}
-
-/** Refreshes the customer-service account; true when it was stored and the page may go on. */
-export async function refreshCustomerService(): Promise<boolean> {
-  const answer = await getData<CustomerServiceRecord>(startApi.customerServiceInfo, { uuid: stored(SESSION_KEYS.uuid) });
-  if (answer === undefined) return false;
-  const record = answer ?? {};
-  const { storage } = shell;
-  storage.set(CUSTOMER_SERVICE_KEYS.cUUID, record.uid ?? '');
-  storage.set(CUSTOMER_SERVICE_KEYS.cName, record.name ?? '');
-  storage.set(CUSTOMER_SERVICE_KEYS.cHead, record.headPortrait ?? '');
-  storage.set(CUSTOMER_SERVICE_KEYS.cPhone, record.phone ?? '');
-  storage.set(CUSTOMER_SERVICE_KEYS.cQRCode, record.qrCode ?? '');
-  storage.set(CUSTOMER_SERVICE_KEYS.cList, record.customerServiceList ?? '');
-  return true;
 }

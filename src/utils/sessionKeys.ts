@@ -24,3 +24,8 @@ export const CUSTOMER_SERVICE_KEYS = {
 export function storedToken(): string {
   return storedText(shell.storage, SESSION_KEYS.token);
 }
+
+/** The lawyer's user id as stored at login, also his messaging user id; "" when nobody is logged in. */
+export function storedUuid(): string {
+  return storedText(shell.storage, SESSION_KEYS.uuid);
+}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { createAppHandlers } from '@/appHandlers';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { installShellDoubles, type ShellDoubleOptions } from '../doubles/shell';
 
 function start(options: ShellDoubleOptions = {}) {
@@ -11,7 +11,7 @@ function start(options: ShellDoubleOptions = {}) {
   const connect = vi.fn();
   let clock = 1_000_000;
   const handlers = createAppHandlers({ connectMessaging: connect, now: () => clock });
-  return { shell, connect, handlers, store: useAppStore(), tick: (ms: number) => (clock += ms) };
+  return { shell, connect, handlers, store: useSessionStore(), tick: (ms: number) => (clock += ms) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

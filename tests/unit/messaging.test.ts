@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import HomePage from '@/pages/index/index.vue';
 import { goEasy } from '@/messaging';
 import { imSlot } from '@/features/chat/im/slot';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { ok } from '../doubles/answers';
 import { fakeGoEasySdk, type FakeGoEasySdk } from '../doubles/goeasySdk';
 import { usePageUnderTest } from '../doubles/page';
@@ -27,7 +27,7 @@ describe('messaging through the SDK', () => {
   it('connects when the home tab shows after a login, and the tab loads its counts; again after a logout', async () => {
     const doubles = installShellDoubles({ storage: { ...SESSION, isAuth: 1 } });
     doubles.http.on('indexOrderNum', () => ok({ orderGrabbingNum: 18, toBeServed: 3, inService: 120 }));
-    useAppStore().isToken = true;
+    useSessionStore().tokenAnswered(true);
 
     await page.open('/pages/index/index', HomePage);
     await vi.waitFor(() => expect(goEasy()!.getConnectionStatus()).toBe('connected'));

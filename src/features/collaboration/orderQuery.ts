@@ -1,13 +1,12 @@
-import { onLoad } from '@/shell/lifecycle';
+import { usePage } from '@/shell/lifecycle';
+import { onRouteLoad } from '@/shell/routeQuery';
 import { getData } from '@/utils/request';
-import { queryValue } from './collaboration';
 
 /** When the page opens with both an order's number and its type, runs `open` with them; else nothing loads. */
 export function onOrderQuery(open: (orderNo: string, orderType: string) => void): void {
-  onLoad((query) => {
-    const orderNo = queryValue(query, 'orderNo');
-    const orderType = queryValue(query, 'orderType');
-    if (orderNo !== '' && orderType !== '') open(orderNo, orderType);
+  onRouteLoad(usePage().route.path, (query) => {
+    const { orderNo, orderType } = query;
+    if (orderNo && orderType) open(orderNo, orderType);
   });
 }
 

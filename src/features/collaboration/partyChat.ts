@@ -1,6 +1,6 @@
 import { shell } from '@/shell';
 import { goPrivateChat } from '@/utils/nav';
-import type { ChatParty } from './collaboration';
+import type { ChatParty } from './records';
 
 /** Opens the chat with the other lawyer of an order; an account deleted since (no id) is named and stays. */
 export function openPartyChat(party: ChatParty): void {

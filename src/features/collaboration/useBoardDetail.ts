@@ -2,7 +2,9 @@ import { ref } from 'vue';
 import { shell } from '@/shell';
 import { api } from '@/utils/api';
 import { getResult } from '@/utils/request';
-import { PRODUCTS, applicationCheck, type CoopBoardDetail, type CoopProduct } from './collaboration';
+import { PRODUCTS, type CoopProduct } from './collaboration';
+import type { CoopBoardDetail } from './board';
+import { applicationCheck } from './applications';
 import { fetchOrder, onOrderQuery } from './orderQuery';
 
 /**

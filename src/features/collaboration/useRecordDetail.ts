@@ -3,7 +3,8 @@ import { api } from '@/utils/api';
 import type { PageData } from '@/utils/pagedLoad';
 import { getData, getResult } from '@/utils/request';
 import { kqShowToast } from '@/utils/toasts';
-import type { CoopApplicant, CoopRecordDetail } from './collaboration';
+import type { CoopRecordDetail } from './records';
+import type { CoopApplicant } from './applications';
 import { fetchOrder, onOrderQuery } from './orderQuery';
 import { chooseTaker } from './takerChoice';
 

@@ -1,4 +1,4 @@
-import type { Query } from '@/shell/pageStack';
+import type { RouteQueryOf } from '@/shell/routeQuery';
 import type { RoutePath } from '@/shell/routes';
 import { shell } from '@/shell';
 import type { NavResult } from '@/shell/navigation';
@@ -11,7 +11,7 @@ export function openBinding(avatarUrl: string, openid: string): Promise<NavResul
 }
 
 /** What the binding page reads from its (already decoded) query; a missing or unreadable value is "". */
-export function readBindingQuery(query: Query): { reAvatarUrl: string; reOpenID: string } {
+export function readBindingQuery(query: RouteQueryOf<'/pages/mine/login/wxbdlogin/wxbdlogin'>): { reAvatarUrl: string; reOpenID: string } {
   let reOpenID = '';
   try {
     const parsed: unknown = JSON.parse(query.openID ?? '');

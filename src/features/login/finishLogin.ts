@@ -1,20 +1,12 @@
 import { config } from '@/config';
 import { shell } from '@/shell';
-import { useAppStore } from '@/store';
+import { useSessionStore, type SessionRecord } from '@/services/session/sessionStore';
 import { api } from '@/utils/api';
 import { getData } from '@/utils/request';
-import { refreshCustomerService } from '@/utils/session';
-import { AUTH_PENDING, CERT_KEYS, SESSION_KEYS } from '@/utils/sessionKeys';
 import { kqShowToast } from '@/utils/toasts';
 import type { RoutePath } from '@/shell/routes';
 
-/** What the three logins answer on success. */
-export interface SessionRecord {
-  token: string;
-  uuid: string;
-  nickName: string;
-  photo: string;
-}
+export type { SessionRecord };
 
 export const HOME_ROUTE: RoutePath = '/pages/index/index';
 export const QR_CODE_KEY = 'selfLawQRCode';
@@ -45,15 +37,7 @@ async function createLawyerQRCode(): Promise<void> {
  * after "登录成功". The two requests run in the background and may answer after the relaunch.
  */
 export function finishLogin(session: SessionRecord): void {
-  const { storage } = shell;
-  storage.set(SESSION_KEYS.token, session.token);
-  storage.set(SESSION_KEYS.uuid, session.uuid);
-  storage.set(SESSION_KEYS.nickName, session.nickName);
-  storage.set(SESSION_KEYS.photo, session.photo);
-  void refreshCustomerService();
-  storage.set(CERT_KEYS.isAuth, AUTH_PENDING);
-  storage.set(CERT_KEYS.authMsg, '');
-  useAppStore().isToken = true;
+  useSessionStore().completeLogin(session);
   void createLawyerQRCode();
   kqShowToast('登录成功', 'success', 1000, false, '', HOME_ROUTE);
 }

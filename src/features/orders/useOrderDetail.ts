@@ -1,5 +1,6 @@
 import { ref } from 'vue';
-import { onLoad } from '@/shell/lifecycle';
+import { usePage } from '@/shell/lifecycle';
+import { onRouteLoad } from '@/shell/routeQuery';
 import { api } from '@/utils/api';
 import { getData } from '@/utils/request';
 import type { MyOrderDetail } from './orderDetail';
@@ -26,7 +27,7 @@ export function useOrderDetail() {
     if (asked === latest && detail && typeof detail === 'object') objDetail.value = detail;
   }
 
-  onLoad((query) => {
+  onRouteLoad(usePage().route.path, (query) => {
     if (query.orderNo === undefined || query.orderType === undefined) return;
     reOrderNo.value = query.orderNo;
     reOrderType.value = query.orderType;

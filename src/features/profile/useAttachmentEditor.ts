@@ -1,7 +1,8 @@
 import type { UploaderAfterRead } from 'vant';
 import { reactive, ref } from 'vue';
 import { shell } from '@/shell';
-import { onLoad } from '@/shell/lifecycle';
+import { usePage } from '@/shell/lifecycle';
+import { onRouteLoad } from '@/shell/routeQuery';
 import { gridAddresses, useGridUpload, type GridItem } from '@/utils/cloudUpload';
 import { usePermissionPopupEvent } from '@/utils/handleOpenMyPer';
 import { getData, getResult } from '@/utils/request';
@@ -36,7 +37,7 @@ export function useAttachmentEditor(editor: EditorMember, openPermissionPopup: (
     if (editor.pictures && typeof item.pictureUrl === 'string') fileList.value = gridOfAddresses(item.pictureUrl);
   }
 
-  onLoad((query) => {
+  onRouteLoad(usePage().route.path, (query) => {
     itemId.value = query[editor.idKey] ?? '';
     if (itemId.value !== '') void loadInfo();
   });

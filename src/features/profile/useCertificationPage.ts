@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue';
 import { shell } from '@/shell';
-import { onLoad } from '@/shell/lifecycle';
+import { usePage } from '@/shell/lifecycle';
+import { onRouteLoad } from '@/shell/routeQuery';
 import { useGridUpload } from '@/utils/cloudUpload';
 import { postResult, type QueryParams } from '@/utils/request';
 import { sendUnderLock } from '@/utils/sendLock';
@@ -21,7 +22,7 @@ export function useCertificationPage(options: { passedIsFinal?: boolean; loadRec
   const panel = computed(() => certPanel(status.value, showReRZ.value, options.passedIsFinal));
   const action = computed(() => submitLabel(status.value, panel.value));
 
-  onLoad((query) => {
+  onRouteLoad(usePage().route.path, (query) => {
     status.value = query.status ?? '';
     options.loadRecord(status.value);
   });

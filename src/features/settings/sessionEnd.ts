@@ -1,10 +1,9 @@
 import { shell } from '@/shell';
 import { goEasy } from '@/messaging';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { api } from '@/utils/api';
 import { imSlot } from '@/features/chat/im/slot';
 import { getData, getResult } from '@/utils/request';
-import { SESSION_KEYS } from '@/utils/sessionKeys';
 import { kqShowToast } from '@/utils/toasts';
 import { goMyLogin } from '@/utils/nav';
 import type { RoutePath } from '@/shell/routes';
@@ -20,8 +19,7 @@ const EXIT_STAMP_KEY = 'exitLoginTimeStamp';
  * The certification state and the customer-service keys stay until the next login.
  */
 function forgetSession(): void {
-  useAppStore().isToken = false;
-  for (const key of Object.values(SESSION_KEYS)) shell.storage.set(key, '');
+  useSessionStore().endSession();
   goEasy()?.disconnect({
     onSuccess: () => {
       imSlot.imService = null;

@@ -1,7 +1,8 @@
 import { ref } from 'vue';
 import type { CaseDetail } from './caseSquare';
 import { shell, storedText } from '@/shell';
-import { onLoad } from '@/shell/lifecycle';
+import { usePage } from '@/shell/lifecycle';
+import { onRouteLoad } from '@/shell/routeQuery';
 import { api } from '@/utils/api';
 import { getData } from '@/utils/request';
 import { CUSTOMER_SERVICE_KEYS } from '@/utils/sessionKeys';
@@ -23,7 +24,7 @@ export function useCaseDetail() {
   const displayPopReply = ref(false);
   const cusPhone = ref('');
 
-  onLoad((query) => {
+  onRouteLoad(usePage().route.path, (query) => {
     cusPhone.value = storedText(shell.storage, CUSTOMER_SERVICE_KEYS.cPhone);
     if (query.orderState !== undefined) reOrderState.value = query.orderState;
     if (query.orderNo === undefined || query.orderType === undefined) return;

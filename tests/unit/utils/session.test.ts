@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { installShellDoubles, type ShellDoubles } from '../../doubles/shell';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import {
   authGate,
   isLoggedIn,
   loginCheck,
   refreshAuthState,
-  refreshCustomerService,
   type CertStateRecord,
 } from '@/utils/session';
 
@@ -18,7 +17,7 @@ let doubles: ShellDoubles;
 /** A logged-in lawyer whose certification state is not yet derived, unless `storage` says otherwise. */
 function loggedIn(storage: Record<string, unknown> = {}) {
   doubles = installShellDoubles({ storage: { token: 'tk-1', uuid: 'u-1', isAuth: 2, authMsg: '', ...storage } });
-  useAppStore().isToken = true;
+  useSessionStore().tokenAnswered(true);
   return doubles;
 }
 
@@ -149,7 +148,7 @@ describe('certification state and gate', () => {
     ['no uuid is stored', true, ''],
   ])('asks nothing and completes nothing when %s', async (_, isToken, uuid) => {
     loggedIn({ uuid });
-    useAppStore().isToken = isToken;
+    useSessionStore().tokenAnswered(isToken);
     const onComplete = vi.fn();
     expect(await refreshAuthState(onComplete)).toBeNull();
     expect(doubles.http.requests).toEqual([]);
@@ -158,7 +157,7 @@ describe('certification state and gate', () => {
 
   it('opens the login page for a lawyer who is not logged in, before looking at the state', () => {
     loggedIn({ authMsg: '3' });
-    useAppStore().isToken = false;
+    useSessionStore().tokenAnswered(false);
     expect(gatePasses()).toBe(false);
     expect(doubles.nav.calls).toEqual([{ op: 'navigateTo', url: LOGIN_PAGE }]);
     expect(doubles.feedback.toasts).toEqual([]);
@@ -172,39 +171,11 @@ describe('loginCheck', () => {
     ['uuid stored, flag off', false, 'u-1', false],
   ])('%s', (_, isToken, uuid, through) => {
     loggedIn({ uuid });
-    useAppStore().isToken = isToken;
+    useSessionStore().tokenAnswered(isToken);
     const next = vi.fn();
     loginCheck(next);
     expect(isLoggedIn()).toBe(through);
     expect(next).toHaveBeenCalledTimes(through ? 1 : 0);
     expect(doubles.nav.calls).toEqual(through ? [] : [{ op: 'navigateTo', url: LOGIN_PAGE }]);
-  });
-});
-
-describe('customer-service refresh', () => {
-  const CS_KEYS = ['cUUID', 'cName', 'cHead', 'cPhone', 'cQRCode', 'cList'];
-
-  it('asks with the stored uuid and stores the six keys', async () => {
-    loggedIn();
-    const list = [{ name: '客服1' }];
-    doubles.http.on('customerServiceInfo', () => ({
-      status: 200,
-      msg: '',
-      data: { uid: 'cs-9', name: '匡琦客服', headPortrait: 'https://h/p.png', phone: '400-100-2000', qrCode: 'https://h/q.png', customerServiceList: list },
-    }));
-    expect(await refreshCustomerService()).toBe(true);
-    expect(doubles.http.last('customerServiceInfo')).toMatchObject({ method: 'GET', data: { uuid: 'u-1' } });
-    expect(CS_KEYS.map((k) => doubles.storage.get(k))).toEqual(['cs-9', '匡琦客服', 'https://h/p.png', '400-100-2000', 'https://h/q.png', list]);
-  });
-
-  it.each([
-    ['a refusal', () => ({ status: 400, msg: '参数错误' })],
-    ['a transport failure', () => Promise.reject(new Error('offline'))],
-  ])('stores nothing and answers false on %s', async (_, answer) => {
-    loggedIn({ cPhone: '400-old' });
-    doubles.http.on('customerServiceInfo', answer as never);
-    expect(await refreshCustomerService()).toBe(false);
-    expect(doubles.storage.get('cPhone')).toBe('400-old');
-    expect(CS_KEYS.filter((k) => k !== 'cPhone').some((k) => doubles.storage.data.has(k))).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import PublicListPage from '@/pages/index/publsq/publsq.vue';
 import OwnListPage from '@/pages/mine/lsq/lsq.vue';
 import { TransportError } from '@/shell/http';
 import type { RoutePath } from '@/shell/routes';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { api } from '@/utils/api';
 import type { LegalCirclePost } from '@/features/circle/circle';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
@@ -56,7 +56,7 @@ interface Setup {
 function prepare({ loggedIn = true, storage = {}, pages = [[post(1)]] }: Setup = {}) {
   const session = loggedIn ? { token: 'tk-1', uuid: 'u-1', photo: 'https://f.example/me.jpg' } : {};
   doubles = installShellDoubles({ storage: { isAuth: 1, authMsg: '', ...session, ...storage } });
-  useAppStore().isToken = loggedIn;
+  useSessionStore().tokenAnswered(loggedIn);
   for (const url of [api.listLSQ, api.listSelfLSQ]) {
     doubles.http.on(url, (req) => pageOf(pages.length, pages[Number(req.data!.pageIndex) - 1] ?? []));
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import ThreadPage from '@/pages/mine/lsq/commentlist/commentlist.vue';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { api } from '@/utils/api';
 import type { LegalCircleComment } from '@/features/circle/circle';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
@@ -37,7 +37,7 @@ interface Setup {
 function prepare({ loggedIn = true, comment = {}, replies = [[entry(11), entry(12, { isMyComment: '1' })]] }: Setup = {}) {
   const session = loggedIn ? { token: 'tk-1', uuid: 'u-1' } : {};
   doubles = installShellDoubles({ storage: { isAuth: 1, authMsg: '', ...session } });
-  useAppStore().isToken = loggedIn;
+  useSessionStore().tokenAnswered(loggedIn);
   doubles.http.on(api.detailsPLLSQ, () => ok(entry(3001, { name: '林志恒', content: '原评论', commentNum: 2, ...comment })));
   doubles.http.on(api.listPLLSQ, (req) => pageOf(replies.length, replies[Number(req.data!.pageIndex) - 1] ?? []));
   doubles.http.on(api.addPLLSQ, () => ok());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import DetailPage from '@/pages/mine/lsq/lsqdetail/lsqdetail.vue';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { api } from '@/utils/api';
 import type { LegalCircleComment, LegalCirclePost } from '@/features/circle/circle';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
@@ -53,7 +53,7 @@ interface Setup {
 function prepare({ loggedIn = true, storage = {}, post = {}, comments = [[comment(1), comment(2, { commentNum: 0 })]] }: Setup = {}) {
   const session = loggedIn ? { token: 'tk-1', uuid: 'u-1' } : {};
   doubles = installShellDoubles({ storage: { isAuth: 1, authMsg: '', ...session, ...storage } });
-  useAppStore().isToken = loggedIn;
+  useSessionStore().tokenAnswered(loggedIn);
   doubles.http.on(api.detailsLSQ, () => ok({ ...POST, ...post }));
   doubles.http.on(api.listPLLSQ, (req) => pageOf(comments.length, comments[Number(req.data!.pageIndex) - 1] ?? []));
   doubles.http.on(api.addPLLSQ, () => ok());

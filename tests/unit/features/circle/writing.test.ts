@@ -3,7 +3,7 @@ import type { Component } from 'vue';
 import DetailPage from '@/pages/mine/lsq/lsqdetail/lsqdetail.vue';
 import ThreadPage from '@/pages/mine/lsq/commentlist/commentlist.vue';
 import type { RoutePath } from '@/shell/routes';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { api } from '@/utils/api';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, pageOf, refused } from '../../../doubles/answers';
@@ -48,7 +48,7 @@ const page = usePageUnderTest();
 async function open(writing: WritingPage, { loggedIn = true, storage = {} }: { loggedIn?: boolean; storage?: Record<string, unknown> } = {}) {
   const session = loggedIn ? { token: 'tk-1', uuid: 'u-1' } : {};
   doubles = installShellDoubles({ storage: { isAuth: 1, authMsg: '', ...session, ...storage } });
-  useAppStore().isToken = loggedIn;
+  useSessionStore().tokenAnswered(loggedIn);
   doubles.http.on(api.detailsLSQ, () => ok({ id: 2012 }));
   doubles.http.on(api.detailsPLLSQ, () => ok({ id: 3001 }));
   doubles.http.on(api.listPLLSQ, () => pageOf(0, []));

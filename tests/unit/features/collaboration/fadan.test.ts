@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import FadanPage from '@/pages/fadan/fadan.vue';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
@@ -23,7 +23,7 @@ async function open({ loggedIn = true, isAuth = 1, authMsg = '', record = PASSIN
   cert = record;
   doubles.http.on('checkEssentialInfoVipState', () => ok(cert));
   await page.open(FADAN, FadanPage);
-  useAppStore().isToken = loggedIn;
+  useSessionStore().tokenAnswered(loggedIn);
   await page.showAgain();
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import ApplicantListPage from '@/pages/mine/myorder1/lsxzorderlist/lawcooplist/lawcooplist.vue';
-import type { CoopApplicant } from '@/features/collaboration/collaboration';
+import type { CoopApplicant } from '@/features/collaboration/applications';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, pageOf, refused } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';

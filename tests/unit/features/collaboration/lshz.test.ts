@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import BoardPage from '@/pages/index/lshz/lshz.vue';
-import { boardState, type CoopBoardRow } from '@/features/collaboration/collaboration';
+import { boardState, type CoopBoardRow } from '@/features/collaboration/board';
 import type { HttpRequestOptions } from '@/shell/http';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { pageOf, refused } from '../../../doubles/answers';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import RecordsPage from '@/pages/mine/myorder1/lsxzorderlist/lsxzorderlist.vue';
-import { recordChat, recordStateText, type CoopRecordItem } from '@/features/collaboration/collaboration';
+import { recordChat, recordStateText, type CoopRecordItem } from '@/features/collaboration/records';
 import type { HttpRequestOptions } from '@/shell/http';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { pageOf } from '../../../doubles/answers';

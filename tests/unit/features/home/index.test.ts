@@ -5,7 +5,7 @@ import HomePage from '@/pages/index/index.vue';
 import { connectMessagingOnDemand } from '@/messagingOnDemand';
 import type { Platform } from '@/shell/device';
 import { parseUrl } from '@/shell/navigation';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { handleOpenMyPer } from '@/utils/handleOpenMyPer';
 import { badgeText, tickerLine } from '@/features/home/home';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
@@ -61,7 +61,7 @@ function prepare({ platform = 'android', loggedIn = true, storage = {}, release 
     platform,
     storage: { isAuth: 1, authMsg: '', isPopVersionUpdate: 2, currentVersion: '1.1.2', currentVersionNum: '112', ...session, ...storage },
   });
-  useAppStore().isToken = loggedIn;
+  useSessionStore().tokenAnswered(loggedIn);
   const { http } = doubles;
   http.on('indexOrderNum', () => ok({ orderGrabbingNum: 18, toBeServed: 3, inService: 120 }));
   http.on('getNoOrderReceivedNum', () => ok({ consultingSquare: 0, caseSquare: 100, lawyerCooperation: 99 }));
@@ -172,7 +172,7 @@ describe('show sequence', () => {
 
   it('treats a stored uuid without the logged-in flag as logged out', async () => {
     prepare({});
-    useAppStore().isToken = false;
+    useSessionStore().tokenAnswered(false);
     await open();
     expect(sent()).not.toContain('indexOrderNum');
   });

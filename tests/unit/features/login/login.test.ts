@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import LoginPage from '@/pages/mine/login/login.vue';
 import BindingPage from '@/pages/mine/login/wxbdlogin/wxbdlogin.vue';
 import { parseUrl } from '@/shell/navigation';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { finishLogin, type SessionRecord } from '@/features/login/finishLogin';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { usePageUnderTest } from '../../../doubles/page';
@@ -296,7 +296,7 @@ describe('finishLogin', () => {
   /** Records storage writes, requests and the logged-in flag in the order they happen. */
   function recordEffects() {
     const effects: string[] = [];
-    const store = useAppStore();
+    const store = useSessionStore();
     const { set } = doubles.storage;
     doubles.storage.set = (key, value) => {
       effects.push(`set ${key}=${JSON.stringify(value)}`);
@@ -365,7 +365,7 @@ describe('finishLogin', () => {
     await flushPromises();
     expect(sent('generateQRCode')).toEqual([]);
     expect(doubles.storage.get('selfLawQRCode')).toBe('');
-    expect(useAppStore().isToken).toBe(true);
+    expect(useSessionStore().isToken).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(doubles.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/index/index' }]);
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import MsgPage from '@/pages/msg/msg.vue';
 import { parseUrl } from '@/shell/navigation';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { IM_EVENT, IM_SCENE, type Conversation, type ConversationList } from '@/features/chat/im/types';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { chatMessage, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
@@ -47,7 +47,7 @@ afterEach(() => {
 function prepare({ loggedIn = true, storage = {} }: { loggedIn?: boolean; storage?: Record<string, unknown> } = {}) {
   const session = loggedIn ? { token: 'tk-1', uuid: 'law-1' } : {};
   doubles = installShellDoubles({ storage: { isAuth: 1, authMsg: '', ...session, ...storage } });
-  useAppStore().isToken = loggedIn;
+  useSessionStore().tokenAnswered(loggedIn);
   doubles.http.on('getDeletedUserInfo', (req) => {
     const userType = String(req.data?.userType);
     return ok({ list: (DELETED[userType] ?? []).map((userUuid) => ({ userUuid })) });
@@ -132,7 +132,7 @@ describe('the show sequence', () => {
     await openWithList({ conversations: [conversation('c1')], unreadTotal: 0 });
     expect(rows()).toHaveLength(1);
     await hide();
-    useAppStore().isToken = false;
+    useSessionStore().tokenAnswered(false);
     doubles.http.requests.length = 0;
     await showAgain();
     expect(rows()).toHaveLength(0);

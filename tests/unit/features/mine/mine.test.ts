@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import MinePage from '@/pages/mine/mine.vue';
 import { connectMessagingOnDemand } from '@/messagingOnDemand';
 import { parseUrl } from '@/shell/navigation';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { balanceText, maskPhone } from '@/utils/lawyerProfile';
 import type { Platform } from '@/shell/device';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
@@ -45,7 +45,7 @@ interface Setup {
 function prepare({ platform = 'android', loggedIn = true, storage = {}, profile = {} }: Setup = {}) {
   const session = loggedIn ? { token: 'tk-1', uuid: 'u-1', nickName: '旧名', photo: 'old.jpg' } : {};
   doubles = installShellDoubles({ platform, storage: { isAuth: 1, authMsg: '', ...session, ...storage } });
-  useAppStore().isToken = loggedIn;
+  useSessionStore().tokenAnswered(loggedIn);
   doubles.http.on('lawyerInfo', () => ok({ ...PROFILE, ...profile }));
   doubles.http.on('statistics', () => ok(STATISTICS));
   return doubles;
@@ -123,7 +123,7 @@ describe('header by login state', () => {
 
   it('follows the logged-in flag when it is set after the show, without name until the next show', async () => {
     await open({ loggedIn: false, storage: { token: 'tk-1', uuid: 'u-1' } });
-    useAppStore().isToken = true;
+    useSessionStore().tokenAnswered(true);
     await flushPromises();
     expect(text()).toContain('个人主页');
     expect(page.wrapper.find('.mine-header__name').text()).toBe('');
@@ -317,7 +317,7 @@ describe('show sequence', () => {
     prepare({});
     doubles.http.on('lawyerInfo', () => ({ status: 401, msg: '登录已失效，请重新登录', data: '' }));
     await open();
-    expect(useAppStore().isToken).toBe(false);
+    expect(useSessionStore().isToken).toBe(false);
     expect(text()).toContain('登录/注册');
     expect(doubles.feedback.titles()).toContain('登录已失效，请重新登录');
     expect([doubles.storage.get('token'), doubles.storage.get('uuid')]).toEqual(['tk-1', 'u-1']);
@@ -329,7 +329,7 @@ describe('show sequence', () => {
     prepare({});
     doubles.http.on('lawyerInfo', () => Promise.reject(new Error('offline')));
     await open();
-    expect(useAppStore().isToken).toBe(true);
+    expect(useSessionStore().isToken).toBe(true);
     expect(text()).toContain('个人主页');
     expect(doubles.storage.get('nickName')).toBe('旧名');
   });

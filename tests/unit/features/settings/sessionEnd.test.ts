@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { ImService } from '@/features/chat/im/imService';
 import { imSlot } from '@/features/chat/im/slot';
 import { deleteAccount, logout } from '@/features/settings/sessionEnd';
@@ -41,7 +41,7 @@ const disconnectOptions = () => im.client!.calls.find((c) => c.op === 'disconnec
 beforeEach(() => {
   vi.useFakeTimers();
   setActivePinia(createPinia());
-  useAppStore().isToken = true;
+  useSessionStore().tokenAnswered(true);
   doubles = installShellDoubles({ storage: { ...SESSION, ...KEPT } });
   im.client = fakeImClient('connected');
   imSlot.imService = new ImService(im.client, constants);
@@ -75,7 +75,7 @@ describe('logout', () => {
     ]);
     expect(doubles.http.last('endOrExit')).toMatchObject({ method: 'GET', data: { token: 'tk-1', userType: '2', loginPlatform: 1 } });
     expect(doubles.http.last('loginOut')).toMatchObject({ method: 'GET', data: { token: 'tk-1' } });
-    expect(useAppStore().isToken).toBe(false);
+    expect(useSessionStore().isToken).toBe(false);
     expect(doubles.feedback.toasts.at(-1)).toMatchObject({ title: '成功退出', icon: 'success', duration: 1000, mask: true });
     for (const [key, value] of Object.entries(KEPT)) expect(doubles.storage.get(key)).toBe(value);
   });
@@ -110,7 +110,7 @@ describe('logout', () => {
       'reLaunch /pages/index/index',
     ]);
     expect(doubles.nav.stack.map((page) => page.route)).toEqual(['/pages/index/index', '/pages/mine/login/login']);
-    expect(useAppStore().isToken).toBe(false);
+    expect(useSessionStore().isToken).toBe(false);
     for (const [key, value] of Object.entries(KEPT)) expect(doubles.storage.get(key)).toBe(value);
   });
 
@@ -127,7 +127,7 @@ describe('logout', () => {
     expect(timeline.filter((t) => t.startsWith('toast'))).toEqual(toasts);
     expect(timeline).not.toContain('disconnect');
     expect(doubles.nav.calls).toEqual([]);
-    expect(useAppStore().isToken).toBe(true);
+    expect(useSessionStore().isToken).toBe(true);
     for (const [key, value] of Object.entries(SESSION)) expect(doubles.storage.get(key)).toBe(value);
     expect(imSlot.imService).toBe(service);
   });
@@ -174,7 +174,7 @@ describe('account deletion', () => {
       'reLaunch /pages/index/index',
     ]);
     expect(doubles.http.last('deleteLawyer')).toMatchObject({ method: 'GET', data: { token: 'tk-1' } });
-    expect(useAppStore().isToken).toBe(false);
+    expect(useSessionStore().isToken).toBe(false);
     expect(doubles.storage.get('exitLoginTimeStamp')).toBe('');
     for (const [key, value] of Object.entries(KEPT)) expect(doubles.storage.get(key)).toBe(value);
   });
@@ -185,6 +185,6 @@ describe('account deletion', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(timeline).toEqual(['request deleteLawyer', 'toast 存在进行中的订单，无法注销']);
     expect(doubles.storage.get('token')).toBe('tk-1');
-    expect(useAppStore().isToken).toBe(true);
+    expect(useSessionStore().isToken).toBe(true);
   });
 });

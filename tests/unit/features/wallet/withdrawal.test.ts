@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { TransportError } from '@/shell/http';
 import WithdrawalPage from '@/pages/mine/withdrawal/withdrawal.vue';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { api } from '@/utils/api';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, refused } from '../../../doubles/answers';
@@ -119,10 +119,10 @@ describe('withdrawal page', () => {
 
   it('opens the running records for a logged-in lawyer only', async () => {
     await open();
-    useAppStore().isToken = true;
+    useSessionStore().tokenAnswered(true);
     await page.tap('.withdrawal__records');
     expect(doubles.nav.calls).toEqual([{ op: 'navigateTo', url: RECORDS }]);
-    useAppStore().isToken = false;
+    useSessionStore().tokenAnswered(false);
     await page.tap('.withdrawal__records');
     expect(toasts()).toEqual(['请重新登录']);
     expect(doubles.nav.calls).toHaveLength(1);

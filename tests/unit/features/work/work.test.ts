@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import WorkPage from '@/pages/work/work.vue';
-import { useAppStore } from '@/store';
+import { useSessionStore } from '@/services/session/sessionStore';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
@@ -19,7 +19,7 @@ beforeEach(() => setActivePinia(createPinia()));
 function prepare({ loggedIn = true, isAuth = 2 as number | string, cert = PASSING as Record<string, number> } = {}) {
   const session = loggedIn ? { token: 'tk-1', uuid: 'u-1' } : {};
   doubles = installShellDoubles({ storage: { isAuth, authMsg: '', ...session } });
-  useAppStore().isToken = loggedIn;
+  useSessionStore().tokenAnswered(loggedIn);
   doubles.http.on('checkEssentialInfoVipState', () => ok(cert));
   doubles.http.on('statistics', () => ok(FIGURES));
 }
