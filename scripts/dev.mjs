@@ -1,17 +1,20 @@
-// Starts the stand-in platform and the app's development server together. Ctrl-C (SIGINT) or SIGTERM stops
-// both, with everything they started: each runs in a process group of its own, which is stopped as a whole.
+// Starts the stand-in platform and the app's development server together. Ctrl-C (SIGINT), SIGTERM or a closed
+// terminal (SIGHUP) stops both, with everything they started: each runs in a process group of its own, which is
+// stopped as a whole. `npm start` execs this script in place of npm's shell, so a signal to npm reaches it.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const envPort = (name, fallback) => Number(process.env[name] || fallback);
 
-/** What `npm start` listens on: the stand-ins' ports (server/main.ts) and the dev server's (vite.config.ts). */
+const APP_PORT = envPort('APP_PORT', 5173);
+
+/** What `npm start` listens on: the stand-ins' ports (server/main.ts) and the dev server's. */
 const PORTS = [
   ['the platform API stand-in', envPort('API_PORT', 8787)],
   ['the messaging stand-in', envPort('IM_PORT', 8788)],
   ['the object-storage stand-in', envPort('STORAGE_PORT', 8789)],
-  ['the app', 5173],
+  ['the app', APP_PORT],
 ];
 
 const STOP_GRACE_MS = 5000;
@@ -35,7 +38,7 @@ for (const [what, port] of PORTS) {
 const bin = (name) => join('node_modules', '.bin', name);
 const children = [
   spawn(bin('tsx'), ['server/main.ts', '--test-controls'], { stdio: 'inherit', detached: true }),
-  spawn(bin('vite'), [], { stdio: 'inherit', detached: true }),
+  spawn(bin('vite'), ['--port', String(APP_PORT)], { stdio: 'inherit', detached: true }),
 ];
 const running = new Set(children);
 let stopping = false;
@@ -72,5 +75,4 @@ for (const child of children) {
     stop(code ?? 1);
   });
 }
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));

@@ -38,6 +38,20 @@ export function wavFile({
   return Buffer.concat([riff, body]);
 }
 
+/** A 1×1 PNG: the smallest real picture, for uploads that must hold one. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The leading bytes of a picture of each format the platform takes, as its type. */
+export const PICTURE_HEADS: [type: string, bytes: Buffer][] = [
+  ['image/png', TINY_PNG],
+  ['image/jpeg', Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex')],
+  ['image/gif', Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1')],
+  ['image/webp', Buffer.from('RIFF\x1a\x00\x00\x00WEBPVP8L\x0d\x00\x00\x00/\x00\x00\x00\x10\x07\x10\x11\x11\x88\x88\xfe\x07\x00', 'latin1')],
+];
+
 export interface Envelope {
   status: number;
   msg: string;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandinsPerFile, type Envelope } from '../testSupport';
+import { PICTURE_HEADS, useStandinsPerFile, type Envelope } from '../testSupport';
 import type { CertStateRecord } from './state';
 
 const s = useStandinsPerFile();
@@ -223,6 +223,8 @@ describe.each(['qv/gn/ImgUrlUP', 'qv/lawyer/lawyerInfoHeadImgUrl'])('picture upl
     ['without a token', {}, picture, 'image/png', 401],
     ['with an unknown token', { token: 'forged' }, picture, 'image/png', 401],
     ['of a file that is no picture', 'live', Buffer.from('<script>alert(1)</script>'), 'text/html', 400],
+    ['of a page declared as a PNG', 'live', Buffer.from('<html><script>alert(1)</script></html>'), 'image/png', 400],
+    ['of a cut PNG signature', 'live', picture.subarray(0, 4), 'image/png', 400],
     ['of an SVG', 'live', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml', 400],
     ['of a picture over 10 MB', 'live', Buffer.alloc(10 * 1024 * 1024 + 1), 'image/jpeg', 413],
   ])('refuses an upload %s and stores nothing', async (_case, fields, bytes, type, status) => {
@@ -239,5 +241,12 @@ describe.each(['qv/gn/ImgUrlUP', 'qv/lawyer/lawyerInfoHeadImgUrl'])('picture upl
     const { token } = await s.login(CERTIFIED_PHONE);
     const up = await s.post(`${s.apiUrl}/${path}`, s.form({ file: '/a', token }));
     expect(up.body.status).toBe(400);
+  });
+
+  it.each(PICTURE_HEADS)('takes a %s picture whatever type it declares, and serves it as what it is', async (type, bytes) => {
+    const { token } = await s.login(CERTIFIED_PHONE);
+    const up = await s.post(`${s.apiUrl}/${path}`, s.form({ file: '/a', token }, { bytes, type: 'text/plain' }));
+    expect(up.body.status).toBe(200);
+    expect((await fetch(String(up.body.data))).headers.get('content-type')).toBe(type);
   });
 });

@@ -16,14 +16,3 @@ export function boundedCharacters(params: URLSearchParams, name: string, max: nu
   if (characterCount(text) > max) throw new ApiError(400, tooLong);
   return text;
 }
-
-const HTTP_ADDRESS = /^https?:\/\/[^\s,]+$/;
-
-/** Picture addresses joined by ",": "" is none; else at most `max` of them, each an http(s) address. */
-export function httpAddressList(text: string, max: number, refusals: { tooMany: string; notHttp: string }): string[] {
-  if (text === '') return [];
-  const addresses = text.split(',');
-  if (addresses.length > max) throw new ApiError(400, refusals.tooMany);
-  if (!addresses.every((address) => HTTP_ADDRESS.test(address))) throw new ApiError(400, refusals.notHttp);
-  return addresses;
-}

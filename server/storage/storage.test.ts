@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandinsPerFile, wavFile } from '../testSupport';
+import { PICTURE_HEADS, TINY_PNG, useStandinsPerFile, wavFile } from '../testSupport';
+import { pictureTypeOf } from './pictureBytes';
 import { wavDurationSeconds } from './wav';
 import { UploadTokens } from './uploadTokens';
 
@@ -76,6 +77,7 @@ describe('uploads', () => {
   it.each([
     ['another lawyer uploaded', async () => (await s.post(`${s.storageUrl}/upload`, s.form({ token: await s.uploadToken(), key: KEY }, { bytes: Buffer.from('his'), type: 'audio/wav' }))).body.key as string, 403],
     ['the platform holds', async () => 'share/img_dl_sharelogo.png', 403],
+    ['free but in a folder of the platform', async () => 'qrcodes/applet-99999.png', 403],
     ['is longer than any real key', async () => 'k'.repeat(201), 400],
   ])('issues no token to replace a key %s', async (_case, keyOf: () => Promise<string>, status) => {
     const key = await keyOf();
@@ -84,6 +86,18 @@ describe('uploads', () => {
     const answer = await s.api('qv/commonInterface/getSevenCattleCloudToken', { token, key });
     expect([answer.http, answer.body.data]).toEqual([status, '']);
     expect(await (await fetch(`${s.storageUrl}/files/${key}`)).arrayBuffer()).toEqual(before);
+  });
+
+  it.each([
+    ['over an emoji picture', 'emoji/open/qcloud/tim/assets/emoji/emoji_7@2x.png'],
+    ['over the share logo', 'share/img_dl_sharelogo.png'],
+    ['beside the placeholder avatar', 'avatars/another.jpg'],
+    ['ahead of a code the platform will draw', 'qrcodes/10001.png'],
+  ])('keeps a keyless token from writing in the platform\'s folders: %s', async (_case, key) => {
+    const before = s.store.get(key);
+    const up = await s.post(`${s.storageUrl}/upload`, s.form({ token: await s.uploadToken(), key }, { bytes: TINY_PNG, type: 'image/png' }));
+    expect(up.http).toBe(403);
+    expect(s.store.get(key)).toBe(before);
   });
 
   it('names each keyless upload apart, even of the same bytes', async () => {
@@ -154,6 +168,22 @@ describe('processing queries', () => {
 
     expect((await fetch(`${s.storageUrl}/files/photo?vframe/jpg/offset/1`)).status).toBe(404);
     expect((await fetch(`${s.storageUrl}/files/missing?vframe/jpg/offset/1`)).status).toBe(404);
+  });
+});
+
+describe('pictureTypeOf', () => {
+  it.each(PICTURE_HEADS)('tells a %s picture by its leading bytes', (type, bytes) => {
+    expect(pictureTypeOf(bytes)).toBe(type);
+  });
+
+  it.each([
+    ['an SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+    ['a page', Buffer.from('<!doctype html><script>alert(1)</script>')],
+    ['a WAV recording', wavFile({ seconds: 0.1 })],
+    ['a cut PNG signature', TINY_PNG.subarray(0, 7)],
+    ['no bytes', Buffer.alloc(0)],
+  ])('tells no picture in %s', (_case, bytes) => {
+    expect(pictureTypeOf(bytes)).toBeUndefined();
   });
 });
 

@@ -5,6 +5,7 @@ import { wavDurationSeconds } from './wav';
 import type { ObjectStore, StoredObject } from './objectStore';
 import type { UploadGrant, UploadTokens } from './uploadTokens';
 import { fixtureBytes } from '../fixtures';
+import { isPlatformKey } from './platformFolders';
 
 export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
 
@@ -64,6 +65,7 @@ export function createStorageRouter(store: ObjectStore, tokens: UploadTokens): R
     const grant = tokens.grantOf(fields.token ?? '');
     if (!grant) throw new UploadRefusal(401, '上传凭证无效或已过期');
     const key = fields.key || undefined;
+    if (key !== undefined && isPlatformKey(key)) throw new UploadRefusal(403, '不能上传到平台的文件夹');
     if (grant.key !== undefined && key !== grant.key) throw new UploadRefusal(403, '上传的 key 与凭证不符');
     if (key !== undefined && grant.key === undefined && store.has(key)) throw new UploadRefusal(FILE_EXISTS, '文件已存在');
     return grant;

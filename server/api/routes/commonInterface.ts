@@ -1,5 +1,6 @@
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { customerService, lawyerForToken } from '../sessions';
+import { isPlatformKey } from '../../storage/platformFolders';
 
 /** Longer than any key the app or the platform names. */
 const MAX_KEY_LENGTH = 200;
@@ -27,12 +28,13 @@ export function registerCommonInterfaceRoutes(router: ApiRouter, { state, store,
   });
 
   // Only for a session, and the token dies with it. With `key` it may also replace the object under that key,
-  // which must be free or the lawyer's own upload: no one may write over another lawyer's files or the platform's.
+  // which must be free or the lawyer's own upload, and outside the platform's folders: no one may write over another
+  // lawyer's files or the platform's.
   endpoint(router, '/qv/commonInterface/getSevenCattleCloudToken', { access: 'session' }, ({ params, lawyer }) => {
     const key = params.get('key') || undefined;
     if (key !== undefined) {
       if (key.length > MAX_KEY_LENGTH) throw new ApiError(400, 'key 过长');
-      if (store.has(key) && store.get(key)?.owner !== lawyer.uuid) throw new ApiError(403, '无权覆盖该文件');
+      if (isPlatformKey(key) || (store.has(key) && store.get(key)?.owner !== lawyer.uuid)) throw new ApiError(403, '无权覆盖该文件');
     }
     const grant = { session: params.get('token')!, owner: lawyer.uuid };
     return { token: tokens.issue({ ...grant, ...(key !== undefined && { key }) }) };

@@ -110,7 +110,7 @@ describe('a post', () => {
 describe('publishing a post', () => {
   it('puts it first in both lists with the author, the pictures in order and no comments', async () => {
     const { token } = await s.login(ZHANG);
-    const pictures = 'https://f.example/a.jpg,http://f.example/b.png';
+    const pictures = `${s.state.fileBaseUrl}consult/iou-photo.jpg,${s.state.fileBaseUrl}case/lease-contract.jpg`;
     expect((await publish(token, { title: '  ', content: '内容', picture: pictures })).body.status).toBe(200);
     expect((await posts(token)).list[0]).toMatchObject({
       id: 2013,

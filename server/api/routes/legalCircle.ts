@@ -5,7 +5,8 @@ import { wholeNumber, wholeNumberParam } from '../numberParams';
 import { pageOf } from '../paging';
 import { platformTime } from '../platformTime';
 import type { Lawyer } from '../state';
-import { boundedText, httpAddressList } from '../textParams';
+import { boundedText } from '../textParams';
+import { storedPictureAddresses, type PictureStorage } from '../pictureFields';
 
 const MAX_TITLE_LENGTH = 100;
 const MAX_CONTENT_LENGTH = 10000;
@@ -56,9 +57,9 @@ function requireLawyerSide(params: URLSearchParams): void {
 const circleText = (params: URLSearchParams, name: string, max: number, label: string): string =>
   boundedText(params, name, max, `${label}不能超过${max}字`);
 
-/** The post's picture addresses: "" for none, else up to three http(s) addresses joined by ",". */
-const postPictures = (text: string): string[] =>
-  httpAddressList(text, MAX_PICTURES, { tooMany: `图片最多${MAX_PICTURES}张`, notHttp: '图片地址不正确' });
+/** The post's picture addresses: "" for none, else up to three stored pictures joined by ",". */
+const postPictures = (storage: PictureStorage, text: string): string[] =>
+  storedPictureAddresses(storage, text, MAX_PICTURES, { tooMany: `图片最多${MAX_PICTURES}张`, notStored: '图片地址不正确' });
 
 function postById(circle: CircleState, params: URLSearchParams, name: string): CirclePost {
   const id = wholeNumberParam(params, name, 1);
@@ -82,7 +83,8 @@ function fatherOn(circle: CircleState, post: CirclePost, params: URLSearchParams
  * The lawyer circle: reading needs no session (a token that is sent must be live, and decides what is "mine"),
  * writing needs a certified lawyer, and only a writer deletes, taking what hangs below.
  */
-export function registerLegalCircleRoutes(router: ApiRouter, { state }: ApiDeps): void {
+export function registerLegalCircleRoutes(router: ApiRouter, deps: ApiDeps): void {
+  const { state } = deps;
   const circle = () => state.circle;
   const ownPosts = (lawyer: Lawyer) => circle().posts.filter((p) => p.authorUuid === lawyer.uuid);
   const ownComments = (lawyer: Lawyer) => circle().comments.filter((c) => c.writerUuid === lawyer.uuid);
@@ -105,7 +107,7 @@ export function registerLegalCircleRoutes(router: ApiRouter, { state }: ApiDeps)
   endpoint(router, '/qv/lawyer/legalCircle/add', { access: 'certified' }, ({ params, lawyer }) => {
     const title = circleText(params, 'title', MAX_TITLE_LENGTH, '标题');
     const content = circleText(params, 'content', MAX_CONTENT_LENGTH, '内容');
-    const pictures = postPictures(params.get('picture') ?? '');
+    const pictures = postPictures(deps, params.get('picture') ?? '');
     circle().posts.unshift({
       id: circle().nextPostId++,
       authorUuid: lawyer.uuid,

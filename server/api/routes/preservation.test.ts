@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandinsPerFile } from '../../testSupport';
+import { TINY_PNG, useStandinsPerFile } from '../../testSupport';
 
 const s = useStandinsPerFile();
 
@@ -41,7 +41,7 @@ const byEmail = (token: string, fields: Record<string, string> = {}) =>
 
 /** Puts a picture into the storage as the app's upload grid does and answers its public address. */
 async function uploadedPicture(): Promise<string> {
-  const form = s.form({ token: await s.uploadToken() }, { bytes: Buffer.from('picture'), type: 'image/png' });
+  const form = s.form({ token: await s.uploadToken() }, { bytes: TINY_PNG, type: 'image/png' });
   const { body } = await s.post(`${s.storageUrl}/upload`, form);
   return `${s.storageUrl}/files/${String(body.key)}`;
 }

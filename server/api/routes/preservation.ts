@@ -18,6 +18,7 @@ import {
 } from '../preservationState';
 import type { ApiState } from '../state';
 import { boundedText } from '../textParams';
+import { storedPictureAddresses, type PictureStorage } from '../pictureFields';
 
 const STATE_NAMES: Record<PreservationStateCode, string> = {
   1: '待审核',
@@ -75,21 +76,19 @@ function pricingOf(insurer: InsurerOffer, ssMoney: string): Pricing | null {
 }
 
 /** The storage keys of one document group: 1 to 30 pictures the lawyer has put into the storage. */
-function documentKeys(params: URLSearchParams, name: string, fileBaseUrl: string, store: ObjectStore): string[] {
-  const addresses = requireParam(params, name).split(',');
-  if (addresses.length > MAX_PICTURES_PER_GROUP) throw new ApiError(400, `资料图片最多${MAX_PICTURES_PER_GROUP}张`);
-  return addresses.map((address) => {
-    const key = address.startsWith(fileBaseUrl) ? address.slice(fileBaseUrl.length) : '';
-    if (!store.get(key)?.contentType.startsWith('image/')) throw new ApiError(400, '资料图片地址不正确');
-    return key;
+function documentKeys(storage: PictureStorage, params: URLSearchParams, name: string): string[] {
+  const addresses = storedPictureAddresses(storage, requireParam(params, name), MAX_PICTURES_PER_GROUP, {
+    tooMany: `资料图片最多${MAX_PICTURES_PER_GROUP}张`,
+    notStored: '资料图片地址不正确',
   });
+  return addresses.map((address) => address.slice(storage.state.fileBaseUrl.length));
 }
 
 /** What an online application adds: the holder, the documents, and the figures the app showed, which must agree. */
 function onlineFields(params: URLSearchParams, insurer: InsurerOffer, pricing: Pricing, state: ApiState, store: ObjectStore) {
   const holder = textParam(params, 'thUserName', MAX_HOLDER_NAME);
   const documents: PreservationDocuments = {};
-  for (const field of DOCUMENT_FIELDS) documents[field] = documentKeys(params, field, state.fileBaseUrl, store);
+  for (const field of DOCUMENT_FIELDS) documents[field] = documentKeys({ state, store }, params, field);
   const shown = [params.get('bqMoney'), params.get('preservationType'), params.get('bxReturnRate')];
   if (shown.join('|') !== [pricing.premium, String(insurer.preservationType), pricing.rebate].join('|')) {
     throw new ApiError(409, '保险报价已更新，请返回重新选择');

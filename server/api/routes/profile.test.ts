@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useStandinsPerFile } from '../../testSupport';
+import { TINY_PNG, useStandinsPerFile } from '../../testSupport';
 
 const s = useStandinsPerFile();
 
@@ -142,7 +142,7 @@ describe('the profile endpoints', () => {
 
     const upload = await s.post(
       `${s.apiUrl}/qv/lawyer/lawyerInfoHeadImgUrl`,
-      s.form({ file: 'avatar.png', token }, { bytes: Buffer.from([0x89, 0x50, 0x4e, 0x47]), type: 'image/png' }),
+      s.form({ file: 'avatar.png', token }, { bytes: TINY_PNG, type: 'image/png' }),
     );
     expect(upload.body.status).toBe(200);
     expect((await data(ARCHIVE, { token })).lawyerImg).toBe(upload.body.data);

@@ -1,6 +1,7 @@
 // The checked inputs of the profile endpoints: bounded texts, calendar dates and picture addresses on the file host.
-import { ApiError, requireParam, type ApiDeps } from '../endpoints';
+import { ApiError, requireParam } from '../endpoints';
 import { boundedText } from '../textParams';
+import { storedPictureAddresses, type PictureStorage } from '../pictureFields';
 
 /** A required text of 1 to `max` characters, kept as typed (blanks count as content). */
 export const requiredText = (params: URLSearchParams, name: string, max: number): string =>
@@ -22,27 +23,19 @@ export function requiredDate(params: URLSearchParams, name: string): string {
   return value;
 }
 
-const MAX_ADDRESS_LENGTH = 500;
-
-/**
- * Picture addresses joined with ",": `min` to `max` of them, each a file of the platform's storage, so a review
- * or a public page never shows a picture from elsewhere.
- */
+/** Picture addresses joined with ",": `min` to `max` of them, each a picture of the platform's storage. */
 export function pictureAddresses(
-  { state, store }: Pick<ApiDeps, 'state' | 'store'>,
+  storage: PictureStorage,
   params: URLSearchParams,
   name: string,
   min: number,
   max: number,
 ): string[] {
-  const text = params.get(name) ?? '';
-  const addresses = text === '' ? [] : text.split(',');
+  const addresses = storedPictureAddresses(storage, params.get(name) ?? '', max, {
+    tooMany: `${name} 最多${max}张图片`,
+    notStored: `${name} 的图片地址不正确`,
+  });
   if (addresses.length < min) throw new ApiError(400, `缺少图片：${name}`);
-  if (addresses.length > max) throw new ApiError(400, `${name} 最多${max}张图片`);
-  for (const address of addresses) {
-    const key = address.startsWith(state.fileBaseUrl) ? address.slice(state.fileBaseUrl.length) : '';
-    if (key === '' || address.length > MAX_ADDRESS_LENGTH || !store.has(key)) throw new ApiError(400, `${name} 的图片地址不正确`);
-  }
   return addresses;
 }
 

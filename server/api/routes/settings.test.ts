@@ -64,7 +64,7 @@ describe('feedback', () => {
 
   it('stores a submission with its types in the order chosen and its pictures, until the next reset', async () => {
     const { token, uuid } = await s.login(CERTIFIED_PHONE);
-    const feedbackImg = 'https://files.example.com/a.png,https://files.example.com/b.png';
+    const feedbackImg = `${s.state.fileBaseUrl}consult/iou-photo.jpg,${s.state.fileBaseUrl}case/lease-contract.jpg`;
     const { body } = await s.api('qv/lawyer/lawyerFeedbackLogInfo', {
       token,
       type: '律师端',

@@ -2,7 +2,8 @@ import { loadFixture } from '../../fixtures';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { isPlainDecimal } from '../numberParams';
 import type { Lawyer } from '../state';
-import { boundedText, httpAddressList } from '../textParams';
+import { boundedText } from '../textParams';
+import { storedPictureAddresses, type PictureStorage } from '../pictureFields';
 
 interface FeedbackType {
   id: number;
@@ -25,9 +26,9 @@ function feedbackTypeIds(text: string): number[] {
   return ids;
 }
 
-/** The attached picture addresses; "" is none. */
-const feedbackPictures = (text: string): string[] =>
-  httpAddressList(text, MAX_FEEDBACK_PICTURES, { tooMany: `截图最多${MAX_FEEDBACK_PICTURES}张`, notHttp: '截图地址不正确' });
+/** The attached screenshots, each a stored picture; "" is none. */
+const feedbackPictures = (storage: PictureStorage, text: string): string[] =>
+  storedPictureAddresses(storage, text, MAX_FEEDBACK_PICTURES, { tooMany: `截图最多${MAX_FEEDBACK_PICTURES}张`, notStored: '截图地址不正确' });
 
 /** Ends every session of the lawyer and forgets the account, so the phone registers afresh at its next login. */
 function removeLawyer({ state, sessionEnds }: ApiDeps, lawyer: Lawyer): void {
@@ -61,7 +62,7 @@ export function registerSettingsRoutes(router: ApiRouter, deps: ApiDeps): void {
     if (!FEEDBACK_SOURCES.includes(type)) throw new ApiError(400, '反馈来源不正确');
     const feedbackType = feedbackTypeIds(requireParam(params, 'feedbackType'));
     const feedbackContext = boundedText(params, 'feedbackContext', MAX_FEEDBACK_TEXT, `反馈内容不能超过${MAX_FEEDBACK_TEXT}字`);
-    const feedbackImg = feedbackPictures(params.get('feedbackImg') ?? '');
+    const feedbackImg = feedbackPictures(deps, params.get('feedbackImg') ?? '');
     state.feedback.push({ uuid: lawyer.uuid, type, feedbackType, feedbackContext, feedbackImg, at: new Date().toISOString() });
     return '';
   });
