@@ -4,8 +4,8 @@ import { ownApplication } from './collaborationOrders';
 import { recordDetail, recordRow } from './collaborationViews';
 import { ApiError } from './endpoints';
 import { findOwnOrder } from './orderRecords';
-import type { OrderRecordSource } from './orderRecordSources';
-import type { ApiState, Lawyer } from './state';
+import type { OrderRecordSource } from './orderRecordSource';
+import type { ApiState, Lawyer } from './model';
 
 const POSTED = '1';
 const APPLIED = '2';

@@ -8,7 +8,7 @@ import type { ObjectStore } from '../storage/objectStore';
 import type { UploadTokens } from '../storage/uploadTokens';
 import type { SessionEnds } from './sessionEnds';
 import { lawyerForToken } from './sessions';
-import type { ApiState, Lawyer } from './state';
+import type { ApiState, Lawyer } from './model';
 
 /** What the API's handlers work on. */
 export interface ApiDeps {

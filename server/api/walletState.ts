@@ -2,26 +2,7 @@ import Decimal from 'decimal.js';
 import { loadFixture } from '../fixtures';
 import { ApiError } from './endpoints';
 import { platformTime } from './platformTime';
-import type { Lawyer } from './state';
-
-export type PaymentProvider = 'alipay' | 'wxpay';
-
-/** A payment order for a membership tier; paid only by the provider's notice to the platform. */
-export interface PaymentOrder {
-  orderNo: string;
-  lawyerUuid: string;
-  provider: PaymentProvider;
-  vipId: number;
-  /** The tier's price in yuan when the order was made. */
-  amount: string;
-  state: 'open' | 'paid';
-  createTime: string;
-}
-
-export interface WalletState {
-  payments: PaymentOrder[];
-  nextPaymentNo: number;
-}
+import type { Lawyer, WalletState } from './model';
 
 export function freshWalletState(): WalletState {
   return { payments: [], nextPaymentNo: 1 };

@@ -2,7 +2,7 @@ import { Answer, ApiError, endpoint, owned, type ApiDeps, type ApiRouter } from 
 import { escapeFreeText } from '../freeText';
 import { pageOf } from '../paging';
 import { dispatchedOrders, openPoolOrders, type PoolOrder } from '../poolState';
-import type { ApiState, Lawyer } from '../state';
+import type { ApiState, Lawyer } from '../model';
 
 const TYPE_NAMES: Record<number, string> = { 1: '图文咨询', 2: '电话咨询', 3: '面对面咨询', 4: '一问多答咨询' };
 

@@ -1,10 +1,11 @@
 import { ApiError, endpoint, owned, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
 import { wholeNumber } from '../numberParams';
-import { FINISHED, IN_SERVICE, paidOrdersOf, SERVICE_NOT_STARTED, type PaidOrder } from '../orderRecords';
+import { FINISHED, IN_SERVICE, paidOrdersOf, SERVICE_NOT_STARTED } from '../orderRecords';
 import { orderRecordSources } from '../orderRecordSources';
 import { pageRequest, pageSlice } from '../paging';
-import { runningRecordsOf, type RunningRecord } from '../runningRecords';
+import { runningRecordsOf } from '../runningRecords';
+import type { PaidOrder, RunningRecord } from '../model';
 
 export const ORDER_MISSING = '订单不存在';
 const NOT_STARTABLE = '订单当前不是待服务状态，不能开始服务';

@@ -2,8 +2,8 @@ import Decimal from 'decimal.js';
 import { ControlRefusal, type TestControl } from '../../http/testControls';
 import { ApiError, Answer, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { wholeNumberParam } from '../numberParams';
-import { bookRunningRecord, setWithdrawalState, WITHDRAWAL, type RunningRecord } from '../runningRecords';
-import type { ApiState } from '../state';
+import { bookRunningRecord, setWithdrawalState, WITHDRAWAL } from '../runningRecords';
+import type { ApiState, RunningRecord } from '../model';
 import { boundedCharacters, characterCount } from '../textParams';
 import { amountLimits, changeBalance, moneyAmount } from '../walletState';
 
