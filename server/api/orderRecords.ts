@@ -91,14 +91,15 @@ export function findOwnOrder<T extends { orderNo: string; orderType: number }>(
 /** The time a paid order is listed under: when the lawyer grabbed it, else when it was created. */
 export const listedAt = (order: PaidOrder): string => order.grabbedAt ?? order.createTime;
 
-/** The lawyer's paid orders; the pool orders he has grabbed join them the first time they are read. */
-export function paidOrdersOf(state: ApiState, lawyer: Lawyer): PaidOrder[] {
+/** The lawyer's paid orders. */
+export const paidOrdersOf = (state: ApiState, lawyer: Lawyer): PaidOrder[] =>
+  state.orderRecords.paid.filter((order) => order.lawyer === lawyer.uuid);
+
+/** A grabbed pool order goes to its winner: the pool has it taken, and it joins his paid orders. */
+export function handOverPoolOrder(state: ApiState, lawyerUuid: string, order: PoolOrder): void {
+  state.pool.takenBy.set(order.orderNo, lawyerUuid);
   const records = state.orderRecords.paid;
-  for (const [orderNo, winner] of state.pool.takenBy) {
-    const order = state.pool.orders.get(orderNo);
-    if (winner === lawyer.uuid && order && !records.some((r) => r.orderNo === orderNo)) records.push(grabbedOrder(winner, order));
-  }
-  return records.filter((order) => order.lawyer === lawyer.uuid);
+  if (!records.some((record) => record.orderNo === order.orderNo)) records.push(grabbedOrder(lawyerUuid, order));
 }
 
 export const consultRepliesOf = (state: ApiState, lawyer: Lawyer): ConsultReply[] =>
