@@ -13,10 +13,17 @@ export interface MyOrderRow {
   [field: string]: unknown;
 }
 
+/** A source's own filter parameter with a value the source doesn't know; the list answers it as a bad request. */
+export class UnknownFilter extends Error {
+  constructor(readonly param: string) {
+    super(`unknown value of ${param}`);
+  }
+}
+
 export interface OrderRecordSource {
   /** `distinguish` of this source's rows: 0 pool orders, 1 consultation replies, 2 case requests, 3 collaboration. */
   distinguish: number;
-  /** The lawyer's rows of this source as `myOrderList` answers them; `params` are the list request's own. */
+  /** The lawyer's rows of this source as `myOrderList` answers them; `params` are the list request's own (→ `UnknownFilter`). */
   rowsOf(state: ApiState, lawyer: Lawyer, params: URLSearchParams): MyOrderRow[];
   /** The `data` of `myOrderDetails` for one of the lawyer's orders, or undefined when it isn't his (→ refusal). */
   detailOf(state: ApiState, lawyer: Lawyer, orderNo: string, params: URLSearchParams): Record<string, unknown> | undefined;
