@@ -7,6 +7,7 @@ import { refreshCustomerService } from '@/utils/session';
 import { AUTH_PENDING, CERT_KEYS, SESSION_KEYS } from '@/utils/sessionKeys';
 import { kqShowToast } from '@/utils/toasts';
 import type { RoutePath } from '@/shell/routes';
+import type { Code } from '@/utils/serverCode';
 
 /** What the three logins answer on success. */
 export interface SessionRecord {
@@ -28,7 +29,7 @@ function lawyerPageAddress(): { agreement: string; url: string } {
 
 /** Asks the server for the QR code of the lawyer's public page and keeps its address; failures leave it unwritten. */
 async function createLawyerQRCode(): Promise<void> {
-  const idRecord = await getData<{ LawyerId?: string | number }>(api.getLawyerId, {}, { session: true });
+  const idRecord = await getData<{ LawyerId?: Code }>(api.getLawyerId, {}, { session: true });
   const lawyerId = String(idRecord?.LawyerId ?? '');
   if (lawyerId === '') return;
   const qrCode = await getData<{ url?: string }>(
