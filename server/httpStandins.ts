@@ -1,6 +1,7 @@
 import { listen } from './http/listen';
 import { createApiRouter } from './api/apiServer';
-import { freshState, type ApiState } from './api/state';
+import type { ApiState } from './api/model';
+import { freshState } from './api/state';
 import { createStorageRouter } from './storage/storageServer';
 import { ObjectStore } from './storage/objectStore';
 import { UploadTokens } from './storage/uploadTokens';

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia';
 import type { TabPath } from '@/shell/routes';
 import { staticUrl } from '@/utils/staticAsset';
+import type { Code } from '@/utils/serverCode';
 
 export interface TabItem {
   pagePath: TabPath;
@@ -12,7 +13,7 @@ export interface TabItem {
 
 export interface GroupMemberRole {
   uuid: string;
-  memberType: number | string;
+  memberType: Code;
 }
 
 export interface GroupRoles {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PICTURE_HEADS, useStandinsPerFile, type Envelope } from '../testSupport';
-import type { CertStateRecord } from './state';
+import type { CertStateRecord } from './model';
 
 const s = useStandinsPerFile();
 

@@ -6,47 +6,10 @@
 // `posterUuid` and each application's `lawyerUuid` and `isAdopt` (1 chosen, 2 not chosen).
 import { loadFixture } from '../fixtures';
 import { platformTime } from './platformTime';
-import type { ApiState, Lawyer } from './state';
+import type { ApiState, CoopApplication, CoopOrder, CoopOrderBase, CoopOrderState, CoopOrderType, Lawyer } from './model';
 
-export const OPEN = 1;
-export const TAKEN = 8;
-
-export type CoopOrderType = 11 | 12 | 13;
-
-/** 1 the poster chose this applicant, 2 not (or not yet) chosen. */
-export type AdoptResult = 1 | 2;
-
-export interface CoopApplication {
-  lawyerUuid: string;
-  /** The lawyer's id, kept with the application so an account deleted since still has its row. */
-  lawyerId: number;
-  /** The offer in yuan as the lawyer typed it; "" for a case-source referral, which takes none. */
-  offer: string;
-  content: string;
-  /** When it was made, in the platform's time text. */
-  time: string;
-  isAdopt: AdoptResult;
-}
-
-interface CoopOrderBase {
-  orderNo: string;
-  orderState: typeof OPEN | typeof TAKEN;
-  posterUuid: string;
-  /** The province's and the city's names of the region table, joined by one blank. */
-  region: string;
-  createTime: string;
-  content: string;
-  /** Applications, earliest first. */
-  applications: CoopApplication[];
-}
-
-/** The product and what its form asked for; `choiceId` is the collaboration, file-search or case type chosen. */
-export type CoopProduct =
-  | { orderType: 11; choiceId: number }
-  | { orderType: 12; choiceId: number; availableInfo: number[]; specialRequirements: string }
-  | { orderType: 13; choiceId: number; targetAmount: string; caseSourceFee: string };
-
-export type CoopOrder = CoopOrderBase & CoopProduct;
+export const OPEN = 1 satisfies CoopOrderState;
+export const TAKEN = 8 satisfies CoopOrderState;
 
 interface OptionRow {
   id: number;

@@ -2,17 +2,16 @@
 // (`isIssueBill` 1) and those he applied for (2), both when the list does not say.
 import { ownApplication } from './collaborationOrders';
 import { recordDetail, recordRow } from './collaborationViews';
-import { ApiError } from './endpoints';
 import { findOwnOrder } from './orderRecords';
-import type { OrderRecordSource } from './orderRecordSources';
-import type { ApiState, Lawyer } from './state';
+import { UnknownFilter, type OrderRecordSource } from './orderRecordSource';
+import type { ApiState, Lawyer } from './model';
 
 const POSTED = '1';
 const APPLIED = '2';
 
 /** The orders of the side the list asks for: posted by the lawyer, applied for by him, or both. */
 function ordersOfSide(state: ApiState, lawyer: Lawyer, side: string | null) {
-  if (side !== null && side !== POSTED && side !== APPLIED) throw new ApiError(400, '参数无效：isIssueBill');
+  if (side !== null && side !== POSTED && side !== APPLIED) throw new UnknownFilter('isIssueBill');
   const posted = side !== APPLIED;
   const applied = side !== POSTED;
   return state.coopOrders.filter(

@@ -1,15 +1,8 @@
 // How the collaboration orders are answered: the board's rows and details, the applicant lists and the lawyer's
 // own records. Free texts go out escaped as the platform sends them.
-import {
-  chosenApplication,
-  choiceName,
-  materialNames,
-  ownApplication,
-  type CoopApplication,
-  type CoopOrder,
-} from './collaborationOrders';
+import { chosenApplication, choiceName, materialNames, ownApplication } from './collaborationOrders';
 import { escapeFreeText } from './freeText';
-import type { ApiState, Lawyer } from './state';
+import type { ApiState, CoopApplication, CoopOrder, Lawyer } from './model';
 
 /** The field each product names its chosen type in, on the board's and the records' rows. */
 const CHOICE_FIELDS = { 11: 'anjianxiezuo', 12: 'yidichadang', 13: 'anyuantuijian' } as const;

@@ -8,7 +8,7 @@ import type { ObjectStore } from '../storage/objectStore';
 import type { UploadTokens } from '../storage/uploadTokens';
 import type { SessionEnds } from './sessionEnds';
 import { lawyerForToken } from './sessions';
-import type { ApiState, Lawyer } from './state';
+import type { ApiState, Lawyer } from './model';
 
 /** What the API's handlers work on. */
 export interface ApiDeps {
@@ -67,21 +67,26 @@ export interface Call<A extends Access> {
   host: string;
 }
 
+/**
+ * How a call is answered when its row is not the lawyer's or does not exist: a 404 with this message, or (for a
+ * list that is simply empty to anyone else) the `data` this gives.
+ */
+export type Missing = string | ((params: URLSearchParams) => unknown);
+
 /** How to find the one row of the calling lawyer that a parameter names; anyone else's row is unknown. */
 export interface OwnerLookup<Row> {
   rowsOf(lawyer: Lawyer): readonly Row[];
   param: string;
   keyOf(row: Row): string;
-  /** The message of the 404 for a row that is not the lawyer's or does not exist. */
-  missing: string;
+  missing: Missing;
 }
 
-/** Declares that `param` names one of `rowsOf(lawyer)`, matched by `keyOf`; other rows are answered 404 `missing`. */
+/** Declares that `param` names one of `rowsOf(lawyer)`, matched by `keyOf`; other rows are answered as `missing`. */
 export function owned<Row>(
   rowsOf: (lawyer: Lawyer) => readonly Row[],
   param: string,
   keyOf: (row: Row) => string,
-  missing: string,
+  missing: Missing,
 ): OwnerLookup<Row> {
   return { rowsOf, param, keyOf, missing };
 }
@@ -120,11 +125,13 @@ function checkedLawyer<A extends Access>(state: ApiState, access: A, token: stri
   return lawyer as LawyerFor<A>;
 }
 
-function ownedRow<Row>(lookup: OwnerLookup<Row>, lawyer: Lawyer, params: URLSearchParams): Row {
+/** The lawyer's row that the parameter names, or the answer of a call without one. */
+function ownedRow<Row>(lookup: OwnerLookup<Row>, lawyer: Lawyer, params: URLSearchParams): { row: Row } | { missing: unknown } {
   const key = requireParam(params, lookup.param);
   const row = lookup.rowsOf(lawyer).find((r) => lookup.keyOf(r) === key);
-  if (row === undefined) throw new ApiError(404, lookup.missing);
-  return row;
+  if (row !== undefined) return { row };
+  if (typeof lookup.missing === 'string') throw new ApiError(404, lookup.missing);
+  return { missing: lookup.missing(params) };
 }
 
 function answered(result: unknown): Reply {
@@ -169,8 +176,8 @@ export function endpoint<A extends Access, Row>(
     const params = await readParams(req, url);
     const lawyer = checkedLawyer(router.state, declared.access, params.get('token'));
     // Without a declared lookup the handler's type has no row to read.
-    const row = declared.owned ? ownedRow(declared.owned, lawyer as Lawyer, params) : (undefined as Row);
-    return answered(handler({ params, lawyer, row, host: hostOf(req) }));
+    const found = declared.owned ? ownedRow(declared.owned, lawyer as Lawyer, params) : { row: undefined as Row };
+    return answered('row' in found ? handler({ params, lawyer, row: found.row, host: hostOf(req) }) : found.missing);
   });
 }
 

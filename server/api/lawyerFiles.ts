@@ -2,85 +2,20 @@
 // the four attachment lists. Seeded lawyers get theirs from server/fixtures/lawyerFiles.json on first use; the
 // review states of the certifications are the record's `cert` fields, which the certification gate answers.
 import { loadFixture } from '../fixtures';
-import type { ApiState, CertStateRecord, Lawyer } from './state';
+import type {
+  ApiState,
+  AttachmentItem,
+  AttachmentKind,
+  CertStateRecord,
+  Lawyer,
+  LawyerFile,
+  PositionRecord,
+  PracticeRecord,
+  ProfileState,
+  RealNameRecord,
+} from './model';
 
-/** 0 not submitted, 1 under review, 2 passed, 3 rejected. */
-export type ReviewState = 0 | 1 | 2 | 3;
-
-export interface PositionRecord {
-  postName: string;
-  professionalLawyer: string;
-  urlImg: string[];
-  reasonRejection: string;
-}
-
-/** The firm of the practice certification is the record's `lawFirm`. */
-export interface PracticeRecord {
-  proCertifiNo: string;
-  lawImg: string[];
-  reasonRejection: string;
-}
-
-export interface RealNameRecord {
-  name: string;
-  card: string;
-  cardEmblemImg: string;
-  cardInforImg: string;
-  reasonRejection: string;
-}
-
-/** What every attachment item carries; texts are kept as the lawyer typed them. */
-export interface AttachmentItem {
-  id: number;
-  state: ReviewState;
-  reasonRejection: string;
-  /** Platform time of the last submission. */
-  updateTime: string;
-  [field: string]: string | number | string[];
-}
-
-export type AttachmentKind = 'cases' | 'societyPosts' | 'mediaReports' | 'honors';
 export const ATTACHMENT_KINDS: readonly AttachmentKind[] = ['cases', 'societyPosts', 'mediaReports', 'honors'];
-
-/** A client's review of the lawyer, seeded. */
-export interface ReviewRecord {
-  id: number;
-  userName: string;
-  fraction: number;
-  date: string;
-  content: string;
-}
-
-/** An answer given before the stand-in's own records begin, seeded. */
-export interface EarlierAnswer {
-  id: number;
-  distinguish: number;
-  content: string;
-  lawyerReply: string;
-  lawyerZname: string;
-  date: string;
-}
-
-export interface LawyerFile {
-  practiceYears: number;
-  /** The overall rating as text; "-1.0" while nobody has rated the lawyer. */
-  score: string;
-  helped: number;
-  introduction: string;
-  officeAddress: string;
-  /** GCJ-02 coordinates of the office as text; "" when none was picked. */
-  latitude: string;
-  longitude: string;
-  /** Chosen areas of practice: child ids, in the order chosen. */
-  areaIds: number[];
-  position: PositionRecord;
-  practice: PracticeRecord;
-  realName: RealNameRecord;
-  /** Newest first. */
-  attachments: Record<AttachmentKind, AttachmentItem[]>;
-  reviews: ReviewRecord[];
-  earlierAnswers: EarlierAnswer[];
-}
 
 export interface PracticeArea {
   id: number;
@@ -110,15 +45,6 @@ const SEEDED_PROOF_KEY = 'case/transfer-record.jpg';
 
 /** Attachment ids above every seeded one, so a new item never takes a seeded id. */
 const FIRST_NEW_ATTACHMENT_ID = 1000;
-
-/** What the profile endpoints keep besides the lawyer records; reset with the rest of the state. */
-export interface ProfileState {
-  nextAttachmentId: number;
-  /** Phone → when the last phone-certification code was sent to it, in ms. */
-  phoneCodesSentAt: Map<string, number>;
-  /** Pictures shared through the WeChat stand-in. */
-  wechatShares: { scene: string; bytes: number; at: string }[];
-}
 
 export function freshProfileState(): ProfileState {
   return { nextAttachmentId: FIRST_NEW_ATTACHMENT_ID, phoneCodesSentAt: new Map(), wechatShares: [] };

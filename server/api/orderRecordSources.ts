@@ -2,38 +2,10 @@
 // order reaches him (the row field `distinguish`). A new kind of order joins the lists by adding its source to
 // `orderRecordSources`.
 import { escapeFreeText } from './freeText';
-import {
-  caseApplicationsOf,
-  consultRepliesOf,
-  FINISHED,
-  findOwnOrder,
-  listedAt,
-  paidOrdersOf,
-  type OrderClient,
-  type OwnResponse,
-} from './orderRecords';
-import type { ApiState, Lawyer } from './state';
+import { caseApplicationsOf, consultRepliesOf, FINISHED, findOwnOrder, listedAt, paidOrdersOf } from './orderRecords';
+import type { Lawyer, OrderClient, OwnResponse } from './model';
+import type { OrderRecordSource } from './orderRecordSource';
 import { collaborationRecords } from './collaborationRecords';
-
-/** A row of `myOrderList`: these fields on every row, and whatever else the source's pages read. */
-export interface MyOrderRow {
-  orderNo: string;
-  orderType: number;
-  orderState: number;
-  distinguish: number;
-  /** "YYYY-MM-DD HH:mm:ss": shown on the card, and the list's order (newest first). */
-  date: string;
-  [field: string]: unknown;
-}
-
-export interface OrderRecordSource {
-  /** `distinguish` of this source's rows: 0 pool orders, 1 consultation replies, 2 case requests, 3 collaboration. */
-  distinguish: number;
-  /** The lawyer's rows of this source as `myOrderList` answers them; `params` are the list request's own. */
-  rowsOf(state: ApiState, lawyer: Lawyer, params: URLSearchParams): MyOrderRow[];
-  /** The `data` of `myOrderDetails` for one of the lawyer's orders, or undefined when it isn't his (→ refusal). */
-  detailOf(state: ApiState, lawyer: Lawyer, orderNo: string, params: URLSearchParams): Record<string, unknown> | undefined;
-}
 
 /** The client as the records show them; a deleted account is answered with an empty id, name and avatar. */
 export function clientFields(client: OrderClient | null) {

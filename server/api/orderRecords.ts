@@ -1,91 +1,7 @@
 import { loadFixture } from '../fixtures';
 import { platformTime } from './platformTime';
 import type { PoolOrder } from './poolState';
-import type { ApiState, Lawyer } from './state';
-
-/**
- * The orders that reached each lawyer, as `myOrderList` and `myOrderDetails` read them. Texts are kept as the
- * client or the lawyer wrote them; the answers escape them. A client whose account was deleted is `null`.
- */
-export interface OrderClient {
-  uuid: string;
-  name: string;
-  avatar: string;
-}
-
-interface OrderRecordBase {
-  /** The lawyer (uuid) the order reached. */
-  lawyer: string;
-  orderNo: string;
-  orderType: number;
-  state: number;
-  content: string;
-  createTime: string;
-  /** 2: a new user's free order, outside the fee settlement. */
-  isFree: number;
-  client: OrderClient | null;
-}
-
-/** A paid consultation order that the lawyer serves: taken from his pool, or a one-to-one consultation. */
-export interface PaidOrder extends OrderRecordBase {
-  /** Area of practice. */
-  fname: string;
-  pictureList: string[];
-  /** Type 8 only: the paid-service kind 1 to 4. */
-  oneYoOneType: number;
-  /** Type 8 only: minutes of service. */
-  oneYoOneServiceTime: number;
-  userAddress: string;
-  /** The phone the client gave; "" when none. */
-  userFillInPhone: string;
-  /** Yuan, as the platform keeps it ("199.00"). */
-  money: string;
-  /** 1: lawyers of other regions welcome. */
-  otherLawyers: number;
-  evaluation: { time: string; fraction: number; content: string; pictureList: string[] } | null;
-  refund: { time: string; content: string; pictureList: string[] } | null;
-  /** When a grabbed pool order reached the lawyer, which dates it in his list; a seeded order is dated by its creation. */
-  grabbedAt?: string;
-}
-
-/** The lawyer's own reply or application to a client's question or request. */
-export interface OwnResponse {
-  content: string;
-  time: string;
-}
-
-/** A question of the consultation square that the lawyer replied to. */
-export interface ConsultReply extends OrderRecordBase {
-  fname: string;
-  pictureList: string[];
-  userAddress: string;
-  /** The phone the client gave; the platform shows it only to an adopted reply of a finished order. */
-  userFillInPhone: string;
-  /** How many lawyers replied. */
-  reply: number;
-  /** 1 adopted, 2 not adopted, 0 not yet decided. */
-  isAdopt: number;
-  own: OwnResponse;
-}
-
-/** A request of the case square that the lawyer applied for, with the fields of its service. */
-export interface CaseApplication extends OrderRecordBase {
-  region: string;
-  otherLawyers: number;
-  /** How many lawyers applied. */
-  reply: number;
-  /** 1 chosen, 2 not chosen, 0 not yet decided. */
-  isAdopt: number;
-  own: OwnResponse;
-  /** By type: 5 `fname`, `pictureUrl`; 6 `stageName` and the debtors; 7 `contractTypeName`; 9 `documentTypeName`; 7, 9, 10 `fillName`, `fillPhone`. */
-  fields: Record<string, unknown>;
-}
-
-export interface OrderRecordsState {
-  paid: PaidOrder[];
-  consultReplies: ConsultReply[];
-  caseApplications: CaseApplication[];
-}
+import type { ApiState, CaseApplication, ConsultReply, Lawyer, OrderClient, OrderRecordsState, PaidOrder } from './model';
 
 /** A paid order's state once the lawyer has it and before the service starts. */
 export const SERVICE_NOT_STARTED = 5;
@@ -175,14 +91,15 @@ export function findOwnOrder<T extends { orderNo: string; orderType: number }>(
 /** The time a paid order is listed under: when the lawyer grabbed it, else when it was created. */
 export const listedAt = (order: PaidOrder): string => order.grabbedAt ?? order.createTime;
 
-/** The lawyer's paid orders; the pool orders he has grabbed join them the first time they are read. */
-export function paidOrdersOf(state: ApiState, lawyer: Lawyer): PaidOrder[] {
+/** The lawyer's paid orders. */
+export const paidOrdersOf = (state: ApiState, lawyer: Lawyer): PaidOrder[] =>
+  state.orderRecords.paid.filter((order) => order.lawyer === lawyer.uuid);
+
+/** A grabbed pool order goes to its winner: the pool has it taken, and it joins his paid orders. */
+export function handOverPoolOrder(state: ApiState, lawyerUuid: string, order: PoolOrder): void {
+  state.pool.takenBy.set(order.orderNo, lawyerUuid);
   const records = state.orderRecords.paid;
-  for (const [orderNo, winner] of state.pool.takenBy) {
-    const order = state.pool.orders.get(orderNo);
-    if (winner === lawyer.uuid && order && !records.some((r) => r.orderNo === orderNo)) records.push(grabbedOrder(winner, order));
-  }
-  return records.filter((order) => order.lawyer === lawyer.uuid);
+  if (!records.some((record) => record.orderNo === order.orderNo)) records.push(grabbedOrder(lawyerUuid, order));
 }
 
 export const consultRepliesOf = (state: ApiState, lawyer: Lawyer): ConsultReply[] =>

@@ -1,7 +1,7 @@
 // The lawyers' replies and applications to an order, as the squares' lists and details show them.
 import { escapeFreeText } from './freeText';
 import { platformTime } from './platformTime';
-import type { ApiState, Lawyer, ReplyRecord } from './state';
+import type { ApiState, Lawyer, ReplyRecord } from './model';
 
 export interface ResponderAvatar {
   id: number;

@@ -1,9 +1,7 @@
 import { loadFixture } from '../fixtures';
-import type { Lawyer } from './state';
+import type { Lawyer, PaidServiceState, PaidServiceType, PriceSettingRow } from './model';
 
-/** 1 phone consultation, 2 text consultation, 3 quick phone question, 4 quick text question. */
-export const PAID_SERVICE_TYPES = [1, 2, 3, 4] as const;
-export type PaidServiceType = (typeof PAID_SERVICE_TYPES)[number];
+export const PAID_SERVICE_TYPES = [1, 2, 3, 4] as const satisfies readonly PaidServiceType[];
 
 /** One sale price the platform allows for a type. */
 export interface PricePoint {
@@ -15,19 +13,6 @@ export interface PricePoint {
 export interface PlatformShareRow {
   type: PaidServiceType;
   platformObtain: number;
-}
-
-/** A lawyer's setting of one paid service, as `orderTakingPriceSetList` answers it. */
-export interface PriceSettingRow {
-  id: number;
-  type: PaidServiceType;
-  /** 1 on, 2 off. */
-  state: number;
-  cost: number;
-  serviceTime: string;
-  /** The chosen price point; 0 for the quick services, whose price the platform sets. */
-  fatherId: number;
-  settlementCost: number;
 }
 
 interface ServiceDefaults {
@@ -47,11 +32,6 @@ interface PaidServiceFixture {
 
 /** The platform's tables never change at run time, so they are read once. */
 const paidServiceFixture = loadFixture<PaidServiceFixture>('paidService.json');
-
-/** The lawyers' settings by uuid, made on first use; reset with the rest of the state. */
-export interface PaidServiceState {
-  settings: Map<string, PriceSettingRow[]>;
-}
 
 export function freshPaidServiceState(): PaidServiceState {
   return { settings: new Map() };

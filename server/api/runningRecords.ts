@@ -3,40 +3,10 @@
 // `setWithdrawalState`.
 import { loadFixture } from '../fixtures';
 import { platformTime } from './platformTime';
-import type { ApiState } from './state';
-
-/** Kinds of movement: the consultation services by order type, then contract templates, VIP and withdrawals. */
-export const FLOW_TYPES = [1, 2, 3, 4, 8, 14, 15, 17] as const;
-export type FlowType = (typeof FLOW_TYPES)[number];
+import type { ApiState, FlowType, MoneyType, RunningRecord, RunningRecordsState, WithdrawalState } from './model';
 
 export const VIP_PURCHASE: FlowType = 15;
 export const WITHDRAWAL: FlowType = 17;
-
-/** 1 money paid out of the wallet, 2 money received. */
-export type MoneyType = 1 | 2;
-
-/** A withdrawal's review: "1" under review, "2" paid out, "3" refused; "" for every other kind. */
-export type WithdrawalState = '' | '1' | '2' | '3';
-
-export interface RunningRecord {
-  mid: number;
-  /** The lawyer (uuid) whose wallet moved. */
-  lawyer: string;
-  flowingWaterType: FlowType;
-  moneyType: MoneyType;
-  /** Yuan with two decimals, as the platform keeps it ("68.00"). */
-  amount: string;
-  createTime: string;
-  withdrawalState: WithdrawalState;
-  /** Why a withdrawal was refused, as the reviewer wrote it. */
-  withdrawalFailureReason: string;
-}
-
-export interface RunningRecordsState {
-  /** Oldest booking first. */
-  records: RunningRecord[];
-  nextMid: number;
-}
 
 export interface Booking {
   flowingWaterType: FlowType;

@@ -1,4 +1,4 @@
-import type { ApiState } from './state';
+import type { ApiState } from './model';
 
 type Listener = (tokens: readonly string[]) => void;
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { ApiState, CustomerServiceAccount, Lawyer } from './state';
+import type { ApiState, CustomerServiceAccount, Lawyer } from './model';
 
 /** A user as the messaging service knows it. */
 export interface MessagingUser {

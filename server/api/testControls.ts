@@ -5,7 +5,8 @@ import { movePreservationOrder } from './routes/preservation';
 import { answeredRelease, releaseFromBody } from './routes/release';
 import { openSession } from './sessions';
 import { walletAreaTestControls } from './routes/walletArea';
-import { CERT_FIELDS, resetState, type CertStateRecord } from './state';
+import { CERT_FIELDS, type CertStateRecord } from './model';
+import { resetState } from './state';
 import { ATTACHMENT_KINDS, CERTIFICATIONS, reviewSubmission, type Verdict } from './lawyerFiles';
 
 /** Checks a partial certification record: known fields with whole-number values only. */

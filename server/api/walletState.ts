@@ -1,27 +1,7 @@
 import Decimal from 'decimal.js';
 import { loadFixture } from '../fixtures';
-import { ApiError } from './endpoints';
 import { platformTime } from './platformTime';
-import type { Lawyer } from './state';
-
-export type PaymentProvider = 'alipay' | 'wxpay';
-
-/** A payment order for a membership tier; paid only by the provider's notice to the platform. */
-export interface PaymentOrder {
-  orderNo: string;
-  lawyerUuid: string;
-  provider: PaymentProvider;
-  vipId: number;
-  /** The tier's price in yuan when the order was made. */
-  amount: string;
-  state: 'open' | 'paid';
-  createTime: string;
-}
-
-export interface WalletState {
-  payments: PaymentOrder[];
-  nextPaymentNo: number;
-}
+import type { Lawyer, WalletState } from './model';
 
 export function freshWalletState(): WalletState {
   return { payments: [], nextPaymentNo: 1 };
@@ -49,10 +29,9 @@ export const vipTiers = loadFixture<VipTier[]>('vipTiers.json');
 /** Yuan: up to ten digits, then optionally a point and one or two decimals. No sign, blank or exponent. */
 const MONEY = /^\d{1,10}(\.\d{1,2})?$/;
 
-/** A money parameter as an exact decimal, else a refusal naming it. */
-export function moneyAmount(text: string, message: string): Decimal {
-  if (!MONEY.test(text)) throw new ApiError(400, message);
-  return new Decimal(text);
+/** A money text as an exact decimal; undefined when it is not one. */
+export function moneyAmount(text: string): Decimal | undefined {
+  return MONEY.test(text) ? new Decimal(text) : undefined;
 }
 
 /** The balance after adding `change` (negative to take), computed exactly. */

@@ -1,10 +1,11 @@
 import { changeStr } from './text';
 import { kqFormatTime } from './dates';
 import { Exact, twoDecimals } from './exactDecimal';
+import type { Code } from './serverCode';
 
 /** The lawyer's basic record, the `data` of `lawyerInfo`. Values may come as numbers or texts. */
 export interface LawyerProfile {
-  id?: number | string;
+  id?: Code;
   lawyerName?: string;
   /** Avatar address. */
   lawyerImg?: string;
@@ -14,7 +15,7 @@ export interface LawyerProfile {
   /** Wallet balance in yuan. */
   money?: number | string | null;
   /** Membership: 1 ordinary user, 2 VIP member. */
-  state?: number | string;
+  state?: Code;
   /** End of the VIP membership. */
   vipTime?: string;
 }

@@ -5,16 +5,17 @@ import { goMyLogin } from './nav';
 import { getData } from './request';
 import { getAuthString } from './certification';
 import { AUTH_COMPLETE, AUTH_PENDING, CERT_KEYS } from './sessionKeys';
+import type { Code } from './serverCode';
 
 /** What `checkEssentialInfoVipState` answers; values may come as numbers or texts. */
 export interface CertStateRecord {
-  essentialInfoVipState?: number | string;
-  lawyerAddress?: number | string;
-  lawyerZtype?: number | string;
-  newLawyerZtype?: number | string;
-  isPost?: number | string;
-  isOccupation?: number | string;
-  isRealName?: number | string;
+  essentialInfoVipState?: Code;
+  lawyerAddress?: Code;
+  lawyerZtype?: Code;
+  newLawyerZtype?: Code;
+  isPost?: Code;
+  isOccupation?: Code;
+  isRealName?: Code;
 }
 
 /** Stored values and server fields compare equal whether they are numbers or texts. */

@@ -10,7 +10,7 @@ import { wholeNumberParam } from '../numberParams';
 import { pageOf } from '../paging';
 import { regionName } from '../regionNames';
 import type { MessagingUser } from '../sessions';
-import type { ApiState, Lawyer } from '../state';
+import type { ApiState, Lawyer } from '../model';
 
 const ALL_TYPES = 0;
 

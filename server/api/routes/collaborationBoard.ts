@@ -1,13 +1,13 @@
 // The collaboration board: every lawyer's posted orders by product and city, one order in full, and applying for
 // an order or withdrawing the application. A lawyer applies once per order, never for his own, and only while
 // the poster has not chosen a taker.
-import { OPEN, TAKEN, orderByNo, ownApplication, type CoopOrder } from '../collaborationOrders';
+import { OPEN, TAKEN, orderByNo, ownApplication } from '../collaborationOrders';
 import { boardDetail, boardRow } from '../collaborationViews';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { isDecimalFigure, wholeNumberParam } from '../numberParams';
 import { pageOf } from '../paging';
 import { platformTime } from '../platformTime';
-import type { ApiState } from '../state';
+import type { ApiState, CoopOrder } from '../model';
 import { boundedCharacters } from '../textParams';
 
 const ALL_PRODUCTS = 0;

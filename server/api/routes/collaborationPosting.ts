@@ -1,19 +1,11 @@
 // Posting a collaboration order: one form per product. Every choice must be one the app was offered, the region
 // a province and one of its cities from the app's region table, and the description 10 to 300 characters.
 import table from '../../../src/components/city_select/cityData.json';
-import {
-  CHOICES,
-  MATERIALS,
-  OPEN,
-  newOrderNo,
-  type CoopOrder,
-  type CoopOrderType,
-  type CoopProduct,
-} from '../collaborationOrders';
+import { CHOICES, MATERIALS, OPEN, newOrderNo } from '../collaborationOrders';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { isPlainDecimal, wholeNumberParam } from '../numberParams';
 import { platformTime } from '../platformTime';
-import type { Lawyer } from '../state';
+import type { CoopOrder, CoopOrderType, CoopProduct, Lawyer } from '../model';
 import { boundedCharacters, characterCount } from '../textParams';
 
 const MIN_CONTENT = 10;

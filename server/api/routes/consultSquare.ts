@@ -7,7 +7,7 @@ import { wholeNumber } from '../numberParams';
 import { pageRequest, pageSlice } from '../paging';
 import { regionName } from '../regionNames';
 import type { MessagingUser } from '../sessions';
-import type { ApiState, Lawyer, ReplyRecord } from '../state';
+import type { ApiState, Lawyer, ReplyRecord } from '../model';
 import { boundedText } from '../textParams';
 
 interface AreaRow {

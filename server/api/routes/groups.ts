@@ -2,7 +2,7 @@ import { loadFixture } from '../../fixtures';
 import { endpoint, type ApiRouter } from '../endpoints';
 import type { SeededGroup } from '../../im/imServer';
 import type { MessagingUser } from '../sessions';
-import type { ApiState } from '../state';
+import type { ApiState } from '../model';
 
 /** userType: "1" client user, "2" lawyer, "3" customer service; lawyerType (lawyers): "1" professional, "2" assistant. */
 interface GroupMember {

@@ -4,7 +4,7 @@ import { escapeFreeText } from '../freeText';
 import { wholeNumber, wholeNumberParam } from '../numberParams';
 import { pageOf } from '../paging';
 import { platformTime } from '../platformTime';
-import type { Lawyer } from '../state';
+import type { Lawyer } from '../model';
 import { boundedText } from '../textParams';
 import { storedPictureAddresses, type PictureStorage } from '../pictureFields';
 

@@ -3,7 +3,7 @@ import { fixtureBytes } from '../../fixtures';
 import { json } from '../../http/router';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { openSession } from '../sessions';
-import type { ApiState, Lawyer } from '../state';
+import type { ApiState, Lawyer } from '../model';
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 export const RESEND_INTERVAL_MS = 60 * 1000;

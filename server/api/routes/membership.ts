@@ -4,9 +4,9 @@ import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '
 import { wholeNumberParam } from '../numberParams';
 import { platformTime } from '../platformTime';
 import { bookRunningRecord, VIP_PURCHASE } from '../runningRecords';
-import type { ApiState, Lawyer } from '../state';
+import type { ApiState, Lawyer, PaymentOrder, PaymentProvider } from '../model';
 import { boundedCharacters } from '../textParams';
-import { membershipEnd, vipTiers, type PaymentOrder, type PaymentProvider, type VipTier } from '../walletState';
+import { membershipEnd, vipTiers, type VipTier } from '../walletState';
 
 const LAWYER_TIERS = 1;
 const LAWYER_SIDE = '2';

@@ -1,6 +1,6 @@
 import { loadFixture } from '../../fixtures';
 import { endpoint, type ApiDeps, type ApiRouter } from '../endpoints';
-import type { Lawyer } from '../state';
+import type { Lawyer } from '../model';
 import { replyFigures } from './replyStatistics';
 
 /** The lawyer's reply figures and public reach, as `statistics` answers them. */

@@ -1,8 +1,9 @@
 import { Answer, ApiError, endpoint, owned, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
+import { handOverPoolOrder } from '../orderRecords';
 import { pageOf } from '../paging';
 import { dispatchedOrders, openPoolOrders, type PoolOrder } from '../poolState';
-import type { ApiState, Lawyer } from '../state';
+import type { ApiState, Lawyer } from '../model';
 
 const TYPE_NAMES: Record<number, string> = { 1: '图文咨询', 2: '电话咨询', 3: '面对面咨询', 4: '一问多答咨询' };
 
@@ -58,7 +59,7 @@ function grab(state: ApiState, lawyer: Lawyer, order: PoolOrder): GrabDecision {
   if (winner === lawyer.uuid) return 'alreadyHis';
   if (winner !== undefined) throw new ApiError(409, TAKEN_BY_OTHER);
   if (order.vipOnly && lawyer.vipState !== 2) return 'needsVip';
-  state.pool.takenBy.set(order.orderNo, lawyer.uuid);
+  handOverPoolOrder(state, lawyer.uuid, order);
   return 'won';
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useStandinsPerFile } from '../../testSupport';
 import { bookRunningRecord, setWithdrawalState } from '../runningRecords';
 
@@ -262,6 +262,20 @@ describe('starting and ending a service', () => {
     expect((await detail(token, 'KQ202603180001', '1')).body.data).toMatchObject({ state: 7, money: '50.00', lawyerFname: '婚姻家庭' });
     const zheng = await s.login(ZHENG);
     expect((await detail(zheng.token, 'KQ202603180001', '1')).http).toBe(404);
+  });
+
+  it('dates a grabbed order by the grab, however late the list is first read', async () => {
+    const { token } = await s.login(ZHANG);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2027-01-05T02:00:00Z'));
+      expect((await s.api('qv/bqz/lawyerGrabOrders', { token, orderNo: 'KQ202603180001' })).http).toBe(200);
+      vi.setSystemTime(new Date('2027-01-06T02:00:00Z'));
+      const [row] = (await list(token)).page.list;
+      expect(row).toMatchObject({ orderNo: 'KQ202603180001', date: '2027-01-05 10:00:00' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

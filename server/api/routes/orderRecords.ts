@@ -1,10 +1,12 @@
 import { ApiError, endpoint, owned, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
 import { wholeNumber } from '../numberParams';
-import { FINISHED, IN_SERVICE, paidOrdersOf, SERVICE_NOT_STARTED, type PaidOrder } from '../orderRecords';
+import { FINISHED, IN_SERVICE, paidOrdersOf, SERVICE_NOT_STARTED } from '../orderRecords';
+import { UnknownFilter, type MyOrderRow } from '../orderRecordSource';
 import { orderRecordSources } from '../orderRecordSources';
 import { pageRequest, pageSlice } from '../paging';
-import { runningRecordsOf, type RunningRecord } from '../runningRecords';
+import { runningRecordsOf } from '../runningRecords';
+import type { ApiState, Lawyer, PaidOrder, RunningRecord } from '../model';
 
 export const ORDER_MISSING = '订单不存在';
 const NOT_STARTABLE = '订单当前不是待服务状态，不能开始服务';
@@ -29,6 +31,16 @@ export function orderNoParam(params: URLSearchParams): string {
   return orderNo;
 }
 
+/** The lawyer's rows of every source; a source's filter with a value it doesn't know is a bad request. */
+function recordRows(state: ApiState, lawyer: Lawyer, params: URLSearchParams): MyOrderRow[] {
+  try {
+    return orderRecordSources.flatMap((source) => source.rowsOf(state, lawyer, params));
+  } catch (error) {
+    if (error instanceof UnknownFilter) throw new ApiError(400, `参数无效：${error.param}`);
+    throw error;
+  }
+}
+
 function runningRow(record: RunningRecord) {
   return {
     mid: record.mid,
@@ -49,8 +61,7 @@ export function registerOrderRecordRoutes(router: ApiRouter, { state }: ApiDeps)
     const request = pageRequest(params);
     const types = codeListParam(params, 'orderType');
     const states = codeListParam(params, 'state');
-    const rows = orderRecordSources
-      .flatMap((source) => source.rowsOf(state, lawyer, params))
+    const rows = recordRows(state, lawyer, params)
       .filter((row) => types.includes(row.orderType) && states.includes(row.orderState))
       .sort((a, b) => b.date.localeCompare(a.date));
     return pageSlice(rows, request);

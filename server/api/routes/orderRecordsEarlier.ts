@@ -2,10 +2,10 @@
 // the consultation questions he replied to, under the earlier pages' field names.
 import { endpoint, owned, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
-import { consultRepliesOf, listedAt, paidOrdersOf, type ConsultReply, type PaidOrder } from '../orderRecords';
+import { consultRepliesOf, listedAt, paidOrdersOf } from '../orderRecords';
 import { clientFields, ownResponseFields } from '../orderRecordSources';
 import { pageRequest, pageSlice } from '../paging';
-import type { Lawyer } from '../state';
+import type { ConsultReply, Lawyer, PaidOrder } from '../model';
 import { codeListParam, ORDER_MISSING } from './orderRecords';
 
 const newestFirst = <T>(rows: T[], timeOf: (row: T) => string) => [...rows].sort((a, b) => timeOf(b).localeCompare(timeOf(a)));

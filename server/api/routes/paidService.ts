@@ -6,8 +6,8 @@ import {
   platformShares,
   pricePointsOf,
   settingsOf,
-  type PaidServiceType,
 } from '../paidServiceState';
+import type { PaidServiceType } from '../model';
 
 function paidServiceType(params: URLSearchParams): PaidServiceType {
   const type = wholeNumberParam(params, 'type', 0);

@@ -16,7 +16,7 @@ import {
   type PreservationOrder,
   type PreservationStateCode,
 } from '../preservationState';
-import type { ApiState } from '../state';
+import type { ApiState } from '../model';
 import { boundedText } from '../textParams';
 import { storedPictureAddresses, type PictureStorage } from '../pictureFields';
 

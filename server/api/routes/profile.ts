@@ -5,19 +5,12 @@ import { json } from '../../http/router';
 import { mediaType, readText } from '../../http/body';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
-import {
-  chosenAreas,
-  fileOf,
-  practiceAreaGroups,
-  practiceAreasOf,
-  settleCertification,
-  type LawyerFile,
-} from '../lawyerFiles';
+import { chosenAreas, fileOf, practiceAreaGroups, practiceAreasOf, settleCertification } from '../lawyerFiles';
 import { wholeNumber, wholeNumberParam } from '../numberParams';
 import { MAX_PAGE_SIZE, pageSlice } from '../paging';
 import { settingsOf } from '../paidServiceState';
 import { platformTime } from '../platformTime';
-import type { ApiState, Lawyer } from '../state';
+import type { ApiState, Lawyer, LawyerFile } from '../model';
 import { registerAttachmentRoutes } from './profileAttachments';
 import { registerCertificationRoutes } from './profileCertification';
 import { coordinate, optionalText, pictureAddresses } from './profileParams';

@@ -3,10 +3,11 @@
 // goes under review (state 1).
 import { ApiError, endpoint, owned, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
-import { fileOf, type AttachmentItem, type AttachmentKind } from '../lawyerFiles';
+import { fileOf } from '../lawyerFiles';
 import { pageOf } from '../paging';
 import { platformTime } from '../platformTime';
 import { pictureAddresses, requiredDate, requiredText } from './profileParams';
+import type { AttachmentItem, AttachmentKind } from '../model';
 
 type FieldSpec = { name: string; kind: 'text'; max: number } | { name: string; kind: 'date' } | { name: string; kind: 'pictures' };
 

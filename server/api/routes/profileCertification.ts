@@ -3,7 +3,7 @@
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { escapeFreeText } from '../freeText';
 import { CERTIFICATIONS, fileOf, settleCertification, type CertificationName } from '../lawyerFiles';
-import type { Lawyer } from '../state';
+import type { Lawyer } from '../model';
 import { optionalText, pictureAddresses, requiredText } from './profileParams';
 
 const UNDER_REVIEW = 1;

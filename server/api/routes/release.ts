@@ -1,6 +1,6 @@
 import { json } from '../../http/router';
 import { endpoint, type ApiDeps, type ApiRouter } from '../endpoints';
-import type { ReleaseRecord } from '../state';
+import type { ReleaseRecord } from '../model';
 
 const INSTALLER_NAME = /^kuangqi-lawyer-\d+(\.\d+)*\.apk$/;
 const INSTALLER_TYPE = 'application/vnd.android.package-archive';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useStandinsPerFile } from '../../testSupport';
-import type { ReplyRecord } from '../state';
+import type { ReplyRecord } from '../model';
 import { startOfChinaDay } from './replyStatistics';
 
 const s = useStandinsPerFile();

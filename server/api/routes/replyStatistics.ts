@@ -1,4 +1,4 @@
-import type { ApiState } from '../state';
+import type { ApiState } from '../model';
 
 export interface ReplyFigures {
   replyToday: number;

@@ -1,7 +1,7 @@
 import { loadFixture } from '../../fixtures';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { isPlainDecimal } from '../numberParams';
-import type { Lawyer } from '../state';
+import type { Lawyer } from '../model';
 import { boundedText } from '../textParams';
 import { storedPictureAddresses, type PictureStorage } from '../pictureFields';
 

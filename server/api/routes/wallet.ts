@@ -2,8 +2,8 @@ import Decimal from 'decimal.js';
 import { ControlRefusal, type TestControl } from '../../http/testControls';
 import { ApiError, Answer, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { wholeNumberParam } from '../numberParams';
-import { bookRunningRecord, setWithdrawalState, WITHDRAWAL, type RunningRecord } from '../runningRecords';
-import type { ApiState } from '../state';
+import { bookRunningRecord, setWithdrawalState, WITHDRAWAL } from '../runningRecords';
+import type { ApiState, RunningRecord } from '../model';
 import { boundedCharacters, characterCount } from '../textParams';
 import { amountLimits, changeBalance, moneyAmount } from '../walletState';
 
@@ -17,7 +17,8 @@ function filledText(params: URLSearchParams, name: string, max: number, message:
 
 /** The checks of a withdrawal, in the order the app makes them, against the limits and the balance as they are now. */
 function checkedAmount(text: string, balance: number): Decimal {
-  const amount = moneyAmount(text, '请输入正确的提现金额');
+  const amount = moneyAmount(text);
+  if (!amount) throw new ApiError(400, '请输入正确的提现金额');
   const { minimum, maximum } = amountLimits[WITHDRAWAL_KIND]!;
   if (amount.isZero()) throw new ApiError(400, '提现金额必须大于0');
   if (amount.greaterThan(maximum)) throw new ApiError(400, '提现金额不能超过最高额度');

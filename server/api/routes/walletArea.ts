@@ -1,6 +1,6 @@
 import type { TestControl } from '../../http/testControls';
 import type { ApiDeps, ApiRouter } from '../endpoints';
-import type { ApiState } from '../state';
+import type { ApiState } from '../model';
 import { registerAppShareRoutes } from './appShare';
 import { membershipTestControls, registerMembershipRoutes } from './membership';
 import { registerWalletRoutes, walletTestControls } from './wallet';

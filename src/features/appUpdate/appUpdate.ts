@@ -2,6 +2,7 @@ import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { config, developmentBuild } from '@/config';
 import { shell, storedText } from '@/shell';
 import { TransportError, type DownloadResult, type Task } from '@/shell/http';
+import type { Code } from '@/utils/serverCode';
 
 /** An app release as `versionLawyer` and `versionDown` describe it. */
 export interface VersionRecord {
@@ -11,7 +12,7 @@ export interface VersionRecord {
   /** Address of the Android installer package. */
   versionAddress?: string;
   /** 1: the update is forced. */
-  versionSure?: number | string;
+  versionSure?: Code;
 }
 
 /** Device-storage key of the installed version name ("1.1.2"), written at launch on Android. */

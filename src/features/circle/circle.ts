@@ -2,10 +2,11 @@ import { mediaUrl, splitAddresses } from '@/utils/mediaUrl';
 import type { RoutePath } from '@/shell/routes';
 import { checkMGCH } from '@/utils/checks';
 import { staticUrl } from '@/utils/staticAsset';
+import { codeText, type Code, type MaybeCode } from '@/utils/serverCode';
 
 /** A post of the lawyer circle, as the lists and the detail read it. */
 export interface LegalCirclePost {
-  id: number | string;
+  id: Code;
   lawyerHeadPortrait?: string;
   lawyerName?: string;
   lawFirm?: string;
@@ -16,13 +17,13 @@ export interface LegalCirclePost {
   picture?: string;
   createTime?: string;
   /** "1" when the logged-in lawyer wrote it. */
-  isMyArticles?: string | number;
+  isMyArticles?: Code;
   commentNum?: number | string;
 }
 
 /** A comment on a post, or a reply to a comment. */
 export interface LegalCircleComment {
-  id: number | string;
+  id: Code;
   headPortrait?: string;
   name?: string;
   content?: string;
@@ -30,9 +31,9 @@ export interface LegalCircleComment {
   /** On a comment, the number of its replies. */
   commentNum?: number | string;
   /** The post it belongs to. */
-  legalCircleId?: number | string;
+  legalCircleId?: Code;
   /** "1" when the logged-in lawyer wrote it. */
-  isMyComment?: string | number;
+  isMyComment?: Code;
 }
 
 export const CIRCLE_EDITOR_ROUTE: RoutePath = '/pages/mine/lsq/lsqadd/lsqadd';
@@ -42,7 +43,7 @@ export const CIRCLE_DETAIL_ROUTE: RoutePath = '/pages/mine/lsq/lsqdetail/lsqdeta
 export const PICTURE_PLACEHOLDER = staticUrl('static/circle/picture_placeholder.svg');
 
 /** Whether the server marks the entry as the logged-in lawyer's own. */
-export const isOwn = (flag: unknown): boolean => String(flag) === '1';
+export const isOwn = (flag: MaybeCode): boolean => codeText(flag) === '1';
 
 /**
  * A post's pictures in order, one per address of `picture` split at ","; an address that is not http(s) shows

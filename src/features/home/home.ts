@@ -1,3 +1,5 @@
+import type { Code } from '@/utils/serverCode';
+
 /** A row of `consultingOrder`: an order that a lawyer has taken. */
 export interface TakenOrder {
   lawyerName?: string;
@@ -6,7 +8,7 @@ export interface TakenOrder {
 
 /** A row of `listLSQ` as the home tab's circle preview reads it. */
 export interface CirclePostRow {
-  id: number | string;
+  id: Code;
   lawyerHeadPortrait?: string;
   lawyerName?: string;
   lawFirm?: string;

@@ -5,6 +5,7 @@ import { api } from '@/utils/api';
 import { getData } from '@/utils/request';
 import { kqShowToast } from '@/utils/toasts';
 import type { RoutePath } from '@/shell/routes';
+import type { Code } from '@/utils/serverCode';
 
 export type { SessionRecord };
 
@@ -20,7 +21,7 @@ function lawyerPageAddress(): { agreement: string; url: string } {
 
 /** Asks the server for the QR code of the lawyer's public page and keeps its address; failures leave it unwritten. */
 async function createLawyerQRCode(): Promise<void> {
-  const idRecord = await getData<{ LawyerId?: string | number }>(api.getLawyerId, {}, { session: true });
+  const idRecord = await getData<{ LawyerId?: Code }>(api.getLawyerId, {}, { session: true });
   const lawyerId = String(idRecord?.LawyerId ?? '');
   if (lawyerId === '') return;
   const qrCode = await getData<{ url?: string }>(

@@ -1,8 +1,9 @@
 import type { WxPayOrderInfo } from '@/shell/platformServices';
+import { codeOf, sameCode, type Code, type MaybeCode } from '@/utils/serverCode';
 
 /** A membership tier as `vipList` sends it. */
 export interface VipTier {
-  id: number | string;
+  id: Code;
   vipName?: string;
   /** Price in yuan, shown as sent. */
   vipMoney?: number | string;
@@ -25,18 +26,15 @@ const TIER_BENEFITS: Readonly<Record<number, readonly string[]>> = {
   6: [...BASIC_BENEFITS, '专享案源', '案源探索', '平台曝光', '全面合作', '精彩活动', '本地推广'],
 };
 
-/** Tier ids compare as numbers, so "5" is tier 5. */
-export const sameTier = (a: unknown, b: unknown): boolean => a !== '' && a !== null && a !== undefined && Number(a) === Number(b);
-
-/** The benefits of a tier, numbered from "1"; none for a tier the app doesn't know. */
-export function tierBenefits(id: unknown): Benefit[] {
-  const names = TIER_BENEFITS[Number(id)] ?? [];
+/** The benefits of a tier, numbered from "1"; none for a tier the app doesn't know. Tier ids compare as numbers. */
+export function tierBenefits(id: MaybeCode): Benefit[] {
+  const names = TIER_BENEFITS[codeOf(id)] ?? [];
   return names.map((qname, index) => ({ qid: String(index + 1), qname }));
 }
 
 /** A card's look: the selected one, else by position: the first, the second, and the third for all later cards. */
-export function cardLook(position: number, tierId: unknown, selectedId: unknown): 'selected' | 1 | 2 | 3 {
-  if (sameTier(tierId, selectedId)) return 'selected';
+export function cardLook(position: number, tierId: MaybeCode, selectedId: MaybeCode): 'selected' | 1 | 2 | 3 {
+  if (sameCode(tierId, selectedId)) return 'selected';
   return position === 0 ? 1 : position === 1 ? 2 : 3;
 }
 

@@ -1,8 +1,9 @@
 // The earlier my-orders page: its tabs, texts and buttons by source and state, kept beside the order list.
 import { replyCountText } from './consultOrders';
-import { ADOPTED, codeIs, codeOf, OrderSource, OrderState, type Code, type MyOrderItem } from './orders';
+import { ADOPTED, OrderSource, OrderState, type MyOrderItem } from './orders';
 import { detailNumber } from './orderList';
 import { SERVICE_ACTION_TEXTS, serviceActionsOf } from './serviceSwitch';
+import { codeOf, sameCode, type MaybeCode } from '@/utils/serverCode';
 
 export const EARLIER_ORDER_TYPES = '1,2,3,4,5,6,7,8,9,10,11,12,13';
 
@@ -24,13 +25,13 @@ const STATE_TEXTS: Record<number, Record<number, string>> = {
 };
 
 /** The earlier page's state text, `showState`; "" where it names none. */
-export const earlierStateText = (distinguish: Code, orderState: Code): string =>
+export const earlierStateText = (distinguish: MaybeCode, orderState: MaybeCode): string =>
   STATE_TEXTS[codeOf(distinguish)]?.[codeOf(orderState)] ?? '';
 
 /** The replies or applicants of a row, `showReplyCon`. */
 export function showReplyCon(row: Pick<MyOrderItem, 'distinguish' | 'reply' | 'applicantsPersonsNum'>): string {
-  if (codeIs(row.distinguish, OrderSource.consultReply) || codeIs(row.distinguish, OrderSource.caseRequest)) return replyCountText(row.reply);
-  if (codeIs(row.distinguish, OrderSource.collaboration)) {
+  if (sameCode(row.distinguish, OrderSource.consultReply) || sameCode(row.distinguish, OrderSource.caseRequest)) return replyCountText(row.reply);
+  if (sameCode(row.distinguish, OrderSource.collaboration)) {
     return codeOf(row.applicantsPersonsNum) > 0 ? `已有${codeOf(row.applicantsPersonsNum)}人申请` : '等待律师接单';
   }
   return '';
@@ -50,10 +51,10 @@ export const EARLIER_BUTTON_TEXTS: Record<EarlierAction, string> = {
  * order list: a lawyer the client did not choose has no conversation with him to open.
  */
 export function earlierButtons(row: Pick<MyOrderItem, 'distinguish' | 'orderState' | 'isAdopt' | 'issuer'>): EarlierAction[] {
-  const finished = codeIs(row.orderState, OrderState.finished);
-  if (codeIs(row.distinguish, OrderSource.paid)) return [...serviceActionsOf(row.orderState), 'chatClient'];
-  if (codeIs(row.distinguish, OrderSource.caseRequest)) return finished && codeIs(row.isAdopt, ADOPTED) ? ['chatClient'] : [];
-  if (codeIs(row.distinguish, OrderSource.collaboration) && finished) return [row.issuer === true ? 'chatTaker' : 'chatPoster'];
+  const finished = sameCode(row.orderState, OrderState.finished);
+  if (sameCode(row.distinguish, OrderSource.paid)) return [...serviceActionsOf(row.orderState), 'chatClient'];
+  if (sameCode(row.distinguish, OrderSource.caseRequest)) return finished && sameCode(row.isAdopt, ADOPTED) ? ['chatClient'] : [];
+  if (sameCode(row.distinguish, OrderSource.collaboration) && finished) return [row.issuer === true ? 'chatTaker' : 'chatPoster'];
   return [];
 }
 
@@ -61,7 +62,7 @@ const COLLABORATION_DETAILS: Record<number, number> = { 11: 8, 12: 9, 13: 10 };
 
 /** The detail a card names relative to the earlier page's folder, `goOrderDetail`; undefined for a pair without one. */
 export function earlierDetailRoute(row: Pick<MyOrderItem, 'distinguish' | 'orderType'>): string | undefined {
-  const number = codeIs(row.distinguish, OrderSource.collaboration)
+  const number = sameCode(row.distinguish, OrderSource.collaboration)
     ? COLLABORATION_DETAILS[codeOf(row.orderType)]
     : detailNumber(row.distinguish, row.orderType);
   return number === undefined ? undefined : `myorderdetail${number}/myorderdetail${number}`;

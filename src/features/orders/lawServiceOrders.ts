@@ -1,6 +1,6 @@
 // The earlier pages of the paid consultation orders that the lawyer serves.
 import { orderTypeName } from '@/utils/orderType';
-import { codeOf, type Code } from './orders';
+import { codeOf, type MaybeCode } from '@/utils/serverCode';
 
 export const LAW_SERVICE_TYPES = '1,2,3,4,8';
 
@@ -18,7 +18,7 @@ export interface LawServiceOrderItem {
   /** Escaped. */
   problemDescription?: string;
   lawyerZname?: string;
-  orderState?: Code;
+  orderState?: MaybeCode;
   date?: string;
   userUuid?: string;
   /** Escaped. */
@@ -29,8 +29,8 @@ export interface LawServiceOrderItem {
 /** One order, as `myLawOrderDetails` answers it. */
 export interface LawServiceOrderDetail {
   orderNo?: string;
-  state?: Code;
-  orderType?: Code;
+  state?: MaybeCode;
+  orderType?: MaybeCode;
   /** Escaped. */
   problemDescription?: string;
   pictureList?: string[];
@@ -55,10 +55,10 @@ const LIST_TEXTS: Record<number, string> = { 2: '退款中', 5: '待服务', 7: 
 const DETAIL_TEXTS: Record<number, string> = { ...LIST_TEXTS, 3: '退款成功', 4: '未接单', 6: '退款失败' };
 
 /** The list's state text; "" for the states it does not name. */
-export const lawServiceListState = (state: Code): string => LIST_TEXTS[codeOf(state)] ?? '';
+export const lawServiceListState = (state: MaybeCode): string => LIST_TEXTS[codeOf(state)] ?? '';
 
 /** The detail's state text, `rState`; "" for an unpaid order and any unknown state. */
-export const lawServiceDetailState = (state: Code): string => DETAIL_TEXTS[codeOf(state)] ?? '';
+export const lawServiceDetailState = (state: MaybeCode): string => DETAIL_TEXTS[codeOf(state)] ?? '';
 
 /** The detail's type name, `rType`: the consultations only. */
-export const lawServiceTypeName = (orderType: Code): string => orderTypeName(orderType, [1, 2, 3, 4, 8]);
+export const lawServiceTypeName = (orderType: MaybeCode): string => orderTypeName(orderType, [1, 2, 3, 4, 8]);

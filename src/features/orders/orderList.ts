@@ -2,8 +2,9 @@
 // card opens.
 import type { RouteTarget } from '@/shell/navigation';
 import type { RoutePath } from '@/shell/routes';
-import { ADOPTED, codeIs, codeOf, OrderSource, OrderState, type Code, type MyOrderItem } from './orders';
+import { ADOPTED, OrderSource, OrderState, type MyOrderItem } from './orders';
 import { serviceActionsOf } from './serviceSwitch';
+import { codeOf, sameCode, type MaybeCode } from '@/utils/serverCode';
 
 const ALL_CASE_TYPES = '1,2,3,4,5,6,7,8,9,10';
 
@@ -32,7 +33,7 @@ const IN_PROGRESS_STATES: readonly number[] = [OrderState.paid, OrderState.waiti
 const CLOSED_STATES: readonly number[] = [OrderState.refunding, OrderState.refunded, OrderState.refundFailed, OrderState.finished];
 
 /** The state text of a card, `showState`; "" for a pair the list does not name. */
-export function showState(distinguish: Code, orderState: Code): string {
+export function showState(distinguish: MaybeCode, orderState: MaybeCode): string {
   const source = codeOf(distinguish);
   const state = codeOf(orderState);
   if (!LISTED_SOURCES.includes(source)) return '';
@@ -45,14 +46,14 @@ export function showState(distinguish: Code, orderState: Code): string {
 export type StateColorClass = 'item_title_state1' | 'item_title_state2' | 'item_title_state3';
 
 /** The colour of a card's state text, `getCurrentStateColor`: gold by default, green when closed, red for a failed refund. */
-export function getCurrentStateColor(distinguish: Code, orderState: Code): StateColorClass {
+export function getCurrentStateColor(distinguish: MaybeCode, orderState: MaybeCode): StateColorClass {
   const state = codeOf(orderState);
-  if (codeIs(distinguish, OrderSource.paid)) {
+  if (sameCode(distinguish, OrderSource.paid)) {
     if (state === OrderState.refundFailed) return 'item_title_state3';
     if (state === OrderState.refunded || state === OrderState.finished) return 'item_title_state2';
     return 'item_title_state1';
   }
-  const square = codeIs(distinguish, OrderSource.consultReply) || codeIs(distinguish, OrderSource.caseRequest);
+  const square = sameCode(distinguish, OrderSource.consultReply) || sameCode(distinguish, OrderSource.caseRequest);
   return square && CLOSED_STATES.includes(state) ? 'item_title_state2' : 'item_title_state1';
 }
 
@@ -60,8 +61,8 @@ export type CardAction = 'start' | 'end' | 'chat';
 
 /** The buttons of a card, in order: start in state 5 and end in state 7 of a paid order, and its chat; a case request's chat once the lawyer was chosen. */
 export function cardButtons(row: Pick<MyOrderItem, 'distinguish' | 'orderState' | 'isAdopt'>): CardAction[] {
-  if (codeIs(row.distinguish, OrderSource.paid)) return [...serviceActionsOf(row.orderState), 'chat'];
-  const chosen = codeIs(row.distinguish, OrderSource.caseRequest) && codeIs(row.orderState, OrderState.finished) && codeIs(row.isAdopt, ADOPTED);
+  if (sameCode(row.distinguish, OrderSource.paid)) return [...serviceActionsOf(row.orderState), 'chat'];
+  const chosen = sameCode(row.distinguish, OrderSource.caseRequest) && sameCode(row.orderState, OrderState.finished) && sameCode(row.isAdopt, ADOPTED);
   return chosen ? ['chat'] : [];
 }
 
@@ -83,7 +84,7 @@ const DETAIL_NUMBERS: Record<number, Record<number, number>> = {
 };
 
 /** The number (1 to 7) of the detail page that a (source, type) pair opens; undefined for a pair without one. */
-export function detailNumber(distinguish: Code, orderType: Code): number | undefined {
+export function detailNumber(distinguish: MaybeCode, orderType: MaybeCode): number | undefined {
   return DETAIL_NUMBERS[codeOf(distinguish)]?.[codeOf(orderType)];
 }
 

@@ -1,5 +1,6 @@
 // What the lawyer's order records share: how an order reached him, its states, and the rows and records the
-// server answers. Codes compare by value: "5" from the server counts the same as 5.
+// server answers. Codes compare by value (`sameCode`): "5" from the server counts the same as 5.
+import type { MaybeCode } from '@/utils/serverCode';
 
 /** How an order reached the lawyer: the field `distinguish`. */
 export const OrderSource = {
@@ -35,20 +36,12 @@ export const FREE_ORDER = 2;
 /** `otherLawyers` of an order that welcomes lawyers from other regions. */
 export const OTHER_REGIONS_WELCOME = 1;
 
-export type Code = number | string | null | undefined;
-
-/** The code as a number; NaN for anything that is not one. */
-export const codeOf = (value: Code): number => (value === null || value === undefined || String(value).trim() === '' ? NaN : Number(value));
-
-/** Whether a code the server sent is `expected`, whether it came as a number or as a text. */
-export const codeIs = (value: Code, expected: number): boolean => codeOf(value) === expected;
-
 /** A row of `myOrderList`. Texts marked escaped come as the server escapes free text. */
 export interface MyOrderItem {
   orderNo: string;
-  orderType: Code;
-  orderState: Code;
-  distinguish: Code;
+  orderType: MaybeCode;
+  orderState: MaybeCode;
+  distinguish: MaybeCode;
   /** The area of practice; "" for none. */
   lawyerFname?: string;
   /** The area of practice under the earlier pages' name. */
@@ -62,11 +55,11 @@ export interface MyOrderItem {
   userName?: string;
   userHeadPortrait?: string;
   /** Sources 1 and 2: 1 when the lawyer's reply or application was chosen. */
-  isAdopt?: Code;
+  isAdopt?: MaybeCode;
   /** Replies or applications counted. */
-  reply?: Code;
+  reply?: MaybeCode;
   /** Collaboration orders: applicants counted. */
-  applicantsPersonsNum?: Code;
+  applicantsPersonsNum?: MaybeCode;
   /** Collaboration orders: the lawyer posted it. */
   issuer?: boolean;
   receiverUuid?: string;

@@ -2,7 +2,8 @@ import { shell } from '@/shell';
 import { api } from '@/utils/api';
 import { getResult } from '@/utils/request';
 import { kqShowToast } from '@/utils/toasts';
-import { codeIs, OrderState, type Code } from './orders';
+import { OrderState } from './orders';
+import { sameCode, type MaybeCode } from '@/utils/serverCode';
 
 /** Starting the service of a paid order in state 5, or ending it in state 7. */
 export type ServiceAction = 'start' | 'end';
@@ -11,9 +12,9 @@ export type ServiceAction = 'start' | 'end';
 export const SERVICE_ACTION_TEXTS: Record<ServiceAction, string> = { start: '开始服务', end: '结束服务' };
 
 /** What a paid order's state allows: starting in state 5, ending in state 7, nothing otherwise. */
-export function serviceActionsOf(state: Code): ServiceAction[] {
-  if (codeIs(state, OrderState.waitingForService)) return ['start'];
-  return codeIs(state, OrderState.inService) ? ['end'] : [];
+export function serviceActionsOf(state: MaybeCode): ServiceAction[] {
+  if (sameCode(state, OrderState.waitingForService)) return ['start'];
+  return sameCode(state, OrderState.inService) ? ['end'] : [];
 }
 
 const ENDPOINTS: Record<ServiceAction, string> = { start: api.startService, end: api.endService };

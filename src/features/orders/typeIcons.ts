@@ -1,6 +1,6 @@
 // The pictures of the order types on the earlier order pages.
 import { staticUrl } from '@/utils/staticAsset';
-import { codeOf, type Code } from './orders';
+import { codeOf, type MaybeCode } from '@/utils/serverCode';
 
 const TEXT_CONSULTATION = staticUrl('static/index/img_qdcc_tw.png');
 
@@ -23,7 +23,7 @@ const SERVICE_ICONS: Record<number, string> = {
 };
 
 /** A consultation's picture: phone, face-to-face and one question to many have their own; every other type the text one. */
-export const consultTypeIcon = (orderType: Code): string => CONSULTATION_ICONS[codeOf(orderType)] ?? TEXT_CONSULTATION;
+export const consultTypeIcon = (orderType: MaybeCode): string => CONSULTATION_ICONS[codeOf(orderType)] ?? TEXT_CONSULTATION;
 
 /** The picture of any order type, `getOrderImg`; the text consultation's for a code without one. */
-export const getOrderImg = (orderType: Code): string => SERVICE_ICONS[codeOf(orderType)] ?? TEXT_CONSULTATION;
+export const getOrderImg = (orderType: MaybeCode): string => SERVICE_ICONS[codeOf(orderType)] ?? TEXT_CONSULTATION;

@@ -1,5 +1,6 @@
 import type { Decimal } from 'decimal.js';
 import { Exact, readDecimal } from '@/utils/exactDecimal';
+import type { Code } from '@/utils/serverCode';
 
 /** A figure of an offer as the server sends it: a number, its text, or nothing. */
 export type OfferFigure = number | string | null;
@@ -9,11 +10,11 @@ export type PremiumType = 1 | 2 | 3;
 
 /** One insurer's offer for a guarantee letter, a row of the insurer list. */
 export interface Insurer {
-  id: number | string;
+  id: Code;
   companyLogo: string;
   companyName: string;
   companyNick: string;
-  preservationType: number | string;
+  preservationType: Code;
   /** Fixed premium and rebate in yuan (type 1). */
   bxCharge: OfferFigure;
   bxReturnCharge: OfferFigure;

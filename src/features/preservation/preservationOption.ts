@@ -1,17 +1,18 @@
 import { readDecimal } from '@/utils/exactDecimal';
 import type { RouteTarget } from '@/shell/navigation';
 import { pricedKind, type Insurer, type OfferFigure, type OfferFigures } from './insurer';
+import type { Code } from '@/utils/serverCode';
 
 /** The chosen offer as the ordering form hands it to the submission page in the query key `option`. */
 export interface PreservationOption {
-  sid: number | string;
+  sid: Code;
   scourt: string;
-  scourtID: number | string;
+  scourtID: Code;
   /** The confirmed amount text, possibly "". */
   sbqMoney: string;
   sCompanyName: string;
   sCompanyNick: string;
-  sType: number | string;
+  sType: Code;
   sbxCharge: OfferFigure;
   sbxReturnCharge: OfferFigure;
   sbxRate: OfferFigure;
@@ -20,7 +21,7 @@ export interface PreservationOption {
 
 export interface ChosenCourt {
   court: string;
-  courtID: number | string;
+  courtID: Code;
 }
 
 
@@ -50,7 +51,7 @@ export function submissionTarget(option: PreservationOption): RouteTarget {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isId = (value: unknown): value is number | string =>
+const isId = (value: unknown): value is Code =>
   (typeof value === 'number' && Number.isFinite(value)) || (isText(value) && value !== '');
 const isFigure = (value: unknown): value is OfferFigure => value === null || typeof value === 'number' || isText(value);
 const isAmount = (value: unknown): value is string => {

@@ -2,10 +2,11 @@ import type { DetailRow } from '@/components/DetailCard.vue';
 import { splitAddresses } from '@/utils/mediaUrl';
 import { repString } from '@/utils/text';
 import { premiumTypeOf } from './insurer';
+import type { Code } from '@/utils/serverCode';
 
 /** A row of the lawyer's preservation orders (`ssbqList`); free texts arrive escaped. */
 export interface PreservationListRow {
-  id: number | string;
+  id: Code;
   ss_order_no: string;
   company_logo: string;
   court: string;
@@ -26,7 +27,7 @@ export interface PreservationOrder {
   court: string;
   ss_money: string | number;
   bq_money: string | number;
-  preservation_type: number | string;
+  preservation_type: Code;
   /** The rebate: yuan for a fixed offer, percent for a rate offer, "面议" for a negotiable one. */
   bx_return_rate: string | number;
   tb_user_name: string;

@@ -1,5 +1,6 @@
 import { shell } from '@/shell';
 import { onEventWhileLoaded } from '@/shell/lifecycle';
+import type { Code } from '@/utils/serverCode';
 
 /** App-wide event by which the court list hands the chosen court to the ordering form. */
 export const handleSelCourt = 'handleSelCourt';
@@ -7,7 +8,7 @@ export const handleSelCourt = 'handleSelCourt';
 /** The event's payload: the court's name (as the server sends it) and id. */
 export interface SelectedCourt {
   cName: string;
-  cID: number | string;
+  cID: Code;
 }
 
 function isSelectedCourt(value: unknown): value is SelectedCourt {

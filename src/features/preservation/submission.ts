@@ -1,6 +1,7 @@
 import { checkEmail } from '@/utils/checks';
 import { parsePreservationOption, type PreservationOption } from './preservationOption';
 import { submissionPremium, type SubmissionPremium } from './submissionPremium';
+import type { Code } from '@/utils/serverCode';
 
 /** What the submission page works from: the chosen offer and its premium, read once on load. */
 export interface Submission {
@@ -45,25 +46,25 @@ export interface SubmissionContext {
 /** The parameters of an online application, in the order they are sent. */
 export interface OnlineApplication {
   token: string;
-  refCourt: number | string;
+  refCourt: Code;
   ssIndictment: string;
   ssPreservationApplication: string;
   ssIdcard: string;
   ssCaseEvidence: string;
-  refBxId: number | string;
+  refBxId: Code;
   ssOrderType: 1;
   ssMoney: string;
   thUserName: string;
   bqMoney: string;
-  preservationType: number | string;
+  preservationType: Code;
   bxReturnRate: string;
 }
 
 /** The parameters of an application by e-mail, in the order they are sent. */
 export interface EmailApplication {
   token: string;
-  refCourt: number | string;
-  refBxId: number | string;
+  refCourt: Code;
+  refBxId: Code;
   ssEmail: string;
   ssOrderType: 2;
   ssMoney: string;

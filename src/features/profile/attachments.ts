@@ -2,12 +2,13 @@
 // list shows, the endpoints it calls and the editor it opens, and the review tag of an item.
 import type { RoutePath } from '@/shell/routes';
 import { api } from '@/utils/api';
-import { isCode, REVIEW_STATE, type Code } from './profile';
+import { REVIEW_STATE } from './profile';
+import { sameCode, type Code, type MaybeCode } from '@/utils/serverCode';
 
 /** What every attachment item carries; each list reads its own text fields besides. */
 export interface AttachmentItem {
-  id: number | string;
-  state?: Code;
+  id: Code;
+  state?: MaybeCode;
   reasonRejection?: string;
   [field: string]: unknown;
 }
@@ -101,9 +102,9 @@ export function itemText(item: AttachmentItem, field: string): string {
 
 /** The review tag below a row; a rejection carries the reviewer's reason, as received. */
 export function reviewTag(item: AttachmentItem): { text: string; reason?: string } | null {
-  if (isCode(item.state, REVIEW_STATE.underReview)) return { text: '审核中' };
-  if (isCode(item.state, REVIEW_STATE.passed)) return { text: '审核通过' };
-  if (isCode(item.state, REVIEW_STATE.rejected)) return { text: '已拒绝', reason: item.reasonRejection ?? '' };
+  if (sameCode(item.state, REVIEW_STATE.underReview)) return { text: '审核中' };
+  if (sameCode(item.state, REVIEW_STATE.passed)) return { text: '审核通过' };
+  if (sameCode(item.state, REVIEW_STATE.rejected)) return { text: '已拒绝', reason: item.reasonRejection ?? '' };
   return null;
 }
 

@@ -1,18 +1,19 @@
 // The personal page and the share poster: the homepage form of `myMain` and how its parts are shown.
 import { staticUrl } from '@/utils/staticAsset';
 import { repString } from '@/utils/text';
-import { cutText, isCode, type Code } from './profile';
+import { cutText } from './profile';
+import { sameCode, type Code, type MaybeCode } from '@/utils/serverCode';
 
 /** A paid service the lawyer offers. */
 export interface ServiceOffer {
-  id: number | string;
-  type?: Code;
+  id: Code;
+  type?: MaybeCode;
   cost?: number | string;
   serviceTime?: string;
 }
 
 export interface LatestCase {
-  id: number | string;
+  id: Code;
   title?: string;
   remarks?: string;
   date?: string;
@@ -20,8 +21,8 @@ export interface LatestCase {
 }
 
 export interface LatestAnswer {
-  id: number | string;
-  distinguish?: Code;
+  id: Code;
+  distinguish?: MaybeCode;
   content?: string;
   lawyerReply?: string;
   lawyerZname?: string;
@@ -29,7 +30,7 @@ export interface LatestAnswer {
 }
 
 export interface ClientReview {
-  id: number | string;
+  id: Code;
   userHeadPortrait?: string;
   userName?: string;
   fraction?: number | string;
@@ -55,9 +56,9 @@ export const formatAnsInfo1 = (content: string | undefined) => cutText(repString
 export const formatCaseInfo = (remarks: string | undefined) => cutText(repString(remarks ?? ''), 50);
 
 /** The square an answer was given in. */
-export function formatDis(distinguish: Code): string {
-  if (isCode(distinguish, 1)) return '咨询广场';
-  if (isCode(distinguish, 2)) return '案件广场';
+export function formatDis(distinguish: MaybeCode): string {
+  if (sameCode(distinguish, 1)) return '咨询广场';
+  if (sameCode(distinguish, 2)) return '案件广场';
   return '';
 }
 
@@ -72,13 +73,13 @@ const SERVICES: Record<string, { name: string; icon: string }> = {
 };
 
 /** The name and icon of a paid service; the quick services have an icon but no name, other kinds neither. */
-export const serviceLook = (type: Code) => SERVICES[String(type)] ?? { name: '', icon: '' };
+export const serviceLook = (type: MaybeCode) => SERVICES[String(type)] ?? { name: '', icon: '' };
 
 const STAR_LIT = staticUrl('static/mine/img_sy_pj1.svg');
 const STAR_UNLIT = staticUrl('static/mine/img_sy_pj2.svg');
 
 /** The five small stars of a review: lit up to the number given. */
-export const reviewStars = (fraction: Code) =>
+export const reviewStars = (fraction: MaybeCode) =>
   [1, 2, 3, 4, 5].map((n) => (n <= Number(fraction ?? 0) ? STAR_LIT : STAR_UNLIT));
 
 /** The office position when the file holds both coordinates, else null. */

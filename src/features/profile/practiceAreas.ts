@@ -1,16 +1,17 @@
 import { ref } from 'vue';
 import { api } from '@/utils/api';
 import { getList } from '@/utils/request';
+import type { Code } from '@/utils/serverCode';
 
 /** A group of the areas of practice. */
 export interface PracticeGroup {
-  id: number | string;
+  id: Code;
   fName: string;
 }
 
 /** An area of practice, a child of a group. */
 export interface PracticeArea {
-  id: number | string;
+  id: Code;
   zName: string;
 }
 

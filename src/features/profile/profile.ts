@@ -1,13 +1,8 @@
 // The lawyer's profile: the records the profile endpoints answer and the display rules of the profile hub and
 // the personal file. Lengths count 16-bit text units, as `String.length` does.
 import { repString } from '@/utils/text';
+import { sameCode, type MaybeCode } from '@/utils/serverCode';
 import { staticUrl } from '@/utils/staticAsset';
-
-/** A code from the server, which may come as a number or as its digits. */
-export type Code = number | string | null | undefined;
-
-/** Codes compare by value: "2" is 2. */
-export const isCode = (value: Code, code: number): boolean => value !== undefined && value !== null && String(value) === String(code);
 
 /** The review state of a certification or an attachment item. */
 export const REVIEW_STATE = { notSubmitted: 0, underReview: 1, passed: 2, rejected: 3 } as const;
@@ -24,11 +19,11 @@ export interface LawyerArchive {
   lawyerAddressInfo?: string;
   lawyerContext?: string;
   ZType?: AreaRecord[] | null;
-  postState?: Code;
+  postState?: MaybeCode;
   postReasonRejection?: string;
-  jobState?: Code;
+  jobState?: MaybeCode;
   jobReasonRejection?: string;
-  realState?: Code;
+  realState?: MaybeCode;
   realReasonRejection?: string;
   lawyerName?: string;
 }
@@ -50,9 +45,9 @@ export interface PersonalFiles {
   practiceNo?: string;
   practiceCompany?: string;
   lawyerContext?: string;
-  postAttestation?: Code;
-  occupationAttestation?: Code;
-  realNameAttestation?: Code;
+  postAttestation?: MaybeCode;
+  occupationAttestation?: MaybeCode;
+  realNameAttestation?: MaybeCode;
   /** Personal page only. */
   post?: string;
   lawyerAddressInfo?: string;
@@ -98,18 +93,18 @@ export function formatData(context: string | null | undefined): string {
 export const formatDataJ = (reason: string) => cutText(reason, 13);
 
 /** The text of a certification's review state; the real-name row shows the certified name once passed. */
-export function certStateText(state: Code, reason: string | null | undefined, certifiedName?: string): string {
-  if (isCode(state, REVIEW_STATE.notSubmitted)) return '未认证';
-  if (isCode(state, REVIEW_STATE.underReview)) return '审核中';
-  if (isCode(state, REVIEW_STATE.passed)) return certifiedName ?? '已认证';
-  if (isCode(state, REVIEW_STATE.rejected)) return reason ? `已拒绝(${formatDataJ(reason)})` : '已拒绝';
+export function certStateText(state: MaybeCode, reason: string | null | undefined, certifiedName?: string): string {
+  if (sameCode(state, REVIEW_STATE.notSubmitted)) return '未认证';
+  if (sameCode(state, REVIEW_STATE.underReview)) return '审核中';
+  if (sameCode(state, REVIEW_STATE.passed)) return certifiedName ?? '已认证';
+  if (sameCode(state, REVIEW_STATE.rejected)) return reason ? `已拒绝(${formatDataJ(reason)})` : '已拒绝';
   return '';
 }
 
 /** The colour of a certification's state text. */
-export function certStateColor(state: Code): string {
-  if (isCode(state, REVIEW_STATE.notSubmitted)) return '#999999';
-  if (isCode(state, REVIEW_STATE.underReview)) return '#0483F9';
+export function certStateColor(state: MaybeCode): string {
+  if (sameCode(state, REVIEW_STATE.notSubmitted)) return '#999999';
+  if (sameCode(state, REVIEW_STATE.underReview)) return '#0483F9';
   return '#333333';
 }
 
@@ -123,7 +118,7 @@ const BADGE_CERTIFIED = staticUrl('static/mine/lawyerdata/img_lszl_rz1.svg');
 const BADGE_NOT_CERTIFIED = staticUrl('static/mine/lawyerdata/img_lszl_rz2.svg');
 
 /** The badge picture of a certification: lit only when it has passed. */
-export const badgePicture = (attestation: Code) => (isCode(attestation, REVIEW_STATE.passed) ? BADGE_CERTIFIED : BADGE_NOT_CERTIFIED);
+export const badgePicture = (attestation: MaybeCode) => (sameCode(attestation, REVIEW_STATE.passed) ? BADGE_CERTIFIED : BADGE_NOT_CERTIFIED);
 
 /** The three badges of the file's certifications, in their order. */
 export function certBadges(files: PersonalFiles | null | undefined): { caption: string; picture: string }[] {

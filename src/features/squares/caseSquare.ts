@@ -2,6 +2,7 @@ import { TAKEN_STATE, type DetailParties, type FlowStep, type Replier } from './
 import { CASE_SQUARE_TYPES, orderTypeName } from '@/utils/orderType';
 import type { RouteTarget } from '@/shell/navigation';
 import type { RoutePath } from '@/shell/routes';
+import type { Code } from '@/utils/serverCode';
 
 /** A client's request as the case square lists it. `content` arrives escaped by the server. */
 export interface CaseSquareOrder {
@@ -19,13 +20,13 @@ export interface CaseSquareOrder {
 }
 
 export interface DebtorCompany {
-  id: number | string;
+  id: Code;
   /** Escaped. */
   name: string;
 }
 
 export interface DebtorPerson {
-  id: number | string;
+  id: Code;
   /** Escaped. */
   name: string;
   idCard: string;

@@ -1,9 +1,10 @@
 import type { DetailParties, FlowStep, Replier } from './squares';
 import { staticUrl } from '@/utils/staticAsset';
+import type { Code } from '@/utils/serverCode';
 
 /** A public question as the square lists it. Free texts arrive escaped by the server. */
 export interface ConsultSquareOrder {
-  id: number | string;
+  id: Code;
   orderNo: string;
   orderType: number;
   orderState: number;

@@ -5,6 +5,7 @@ import { getResult } from '@/utils/request';
 import { kqShowToast } from '@/utils/toasts';
 import type { RoutePath } from '@/shell/routes';
 import { staticUrl } from '@/utils/staticAsset';
+import type { Code } from '@/utils/serverCode';
 
 export const POOL_DETAIL: RoutePath = '/pages/index/orderpool/orderpooldetail/orderpooldetail';
 export const ORDER_LIST: RoutePath = '/pages/mine/myorder1/florderlist/florderlist';
@@ -24,7 +25,7 @@ const TYPE_ICONS: Record<number, string> = {
 
 /** A row of the pool list. */
 export interface PoolOrderItem {
-  id: number | string;
+  id: Code;
   orderNo: string;
   orderTypeName: string;
   fname: string;
@@ -42,7 +43,7 @@ export interface PoolOrderItem {
 /** The detail of one pool order, under the server's own keys. */
 export interface PoolOrderDetail {
   order_no: string;
-  order_type: number | string;
+  order_type: Code;
   fname: string;
   /** Escaped by the server. */
   problem_description: string;
@@ -52,7 +53,7 @@ export interface PoolOrderDetail {
   money: number | string;
   create_time: string;
   /** Lawyers of other regions: 1 accepted, any other value above 0 not accepted, else not asked. */
-  other_lawyers?: number | string;
+  other_lawyers?: Code;
   photo: string;
   /** Escaped by the server. */
   nickname: string;

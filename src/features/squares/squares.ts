@@ -1,8 +1,10 @@
 // What the order pool, the consultation square and the case square share.
+import type { Code } from '@/utils/serverCode';
+
 
 /** A lawyer who has replied to a question or applied for a request, as the squares show them: an avatar. */
 export interface Replier {
-  id: number | string;
+  id: Code;
   headPortrait: string;
 }
 

@@ -1,18 +1,19 @@
 import Decimal from 'decimal.js';
 import { repString } from '@/utils/text';
+import { codeText, sameCode, type Code } from '@/utils/serverCode';
 
 /** One booked movement of the wallet, as `lawyerRunningRecords` sends it; shown as sent. */
 export interface RunningRecord {
-  id?: number | string;
+  id?: Code;
   /** Kind of movement: a code of the flow-type table, as a number or a text. */
-  flowingWaterType?: number | string;
+  flowingWaterType?: Code;
   /** 1 expense (money leaves the wallet), 2 income. */
-  moneyType?: number | string;
+  moneyType?: Code;
   /** Yuan, shown exactly as sent. */
   amount?: number | string;
   createTime?: string;
   /** Withdrawals only: "1" under review, "2" paid out, "3" refused. */
-  withdrawalState?: number | string;
+  withdrawalState?: Code;
   withdrawalFailureReason?: string;
 }
 
@@ -33,17 +34,15 @@ export const RUNNING_RECORD_KINDS = Object.keys(FLOW_TYPE_NAMES).join(',');
 
 const WITHDRAWAL_KIND = '17';
 
-const asCode = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The kind's name; "" for a kind outside the table. */
 export function flowType(code: RunningRecord['flowingWaterType']): string {
-  return FLOW_TYPE_NAMES[asCode(code)] ?? '';
+  return FLOW_TYPE_NAMES[codeText(code)] ?? '';
 }
 
 /** A withdrawal's review state in words; "" for any other kind or state. */
 export function getCon(record: RunningRecord): string {
-  if (asCode(record.flowingWaterType) !== WITHDRAWAL_KIND) return '';
-  switch (asCode(record.withdrawalState)) {
+  if (!sameCode(record.flowingWaterType, WITHDRAWAL_KIND)) return '';
+  switch (codeText(record.withdrawalState)) {
     case '1':
       return '审核中';
     case '2':
@@ -57,9 +56,8 @@ export function getCon(record: RunningRecord): string {
 
 /** How the amount is shown: red for an expense, plain for income, not at all for any other direction. */
 export function amountTone(moneyType: RunningRecord['moneyType']): 'expense' | 'income' | null {
-  const code = asCode(moneyType);
-  if (code === '1') return 'expense';
-  if (code === '2') return 'income';
+  if (sameCode(moneyType, 1)) return 'expense';
+  if (sameCode(moneyType, 2)) return 'income';
   return null;
 }
 
