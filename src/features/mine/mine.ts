@@ -7,3 +7,10 @@ export interface MineEntry {
   value?: string;
   open: () => void;
 }
+
+/** The client groups need only the real-name certification; these states keep the lawyer out. */
+export const REAL_NAME_REFUSALS: Readonly<Record<string, string>> = {
+  '0': '您还未实名认证',
+  '1': '你的实名认证正在审核',
+  '3': '你的实名认证已被拒绝',
+};
