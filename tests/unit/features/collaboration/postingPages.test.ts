@@ -211,7 +211,7 @@ describe('posting forms', () => {
     expect(sent(endpoint)).toHaveLength(1);
   });
 
-  it('stays locked after a refusal and sends again after a transport failure', async () => {
+  it('sends again after a transport failure and after a refusal, with what was typed kept', async () => {
     const answers: (() => unknown)[] = [
       () => {
         throw new TransportError('request:fail', 'network');
@@ -226,10 +226,12 @@ describe('posting forms', () => {
     expect(toastTitles()).toEqual([TRANSPORT_FAILURE_TEXT]);
     await submit();
     expect(toastTitles()).toEqual([TRANSPORT_FAILURE_TEXT, '今日发单次数已达上限']);
+    const [first, second] = sent('caseCollaborationAddOrder');
+    expect(second!.data).toEqual(first!.data);
     await page.wrapper.find('.posting-form__text textarea').setValue('');
     await submit();
+    expect(toastTitles()).toEqual([TRANSPORT_FAILURE_TEXT, '今日发单次数已达上限', '请填写内容']);
     expect(sent('caseCollaborationAddOrder')).toHaveLength(2);
-    expect(toastTitles()).toEqual([TRANSPORT_FAILURE_TEXT, '今日发单次数已达上限']);
     expect(doubles.nav.calls).toEqual([]);
   });
 

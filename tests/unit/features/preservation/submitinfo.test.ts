@@ -190,13 +190,14 @@ describe('the send lock', () => {
     expect(doubles.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/index/index' }]);
   });
 
-  it('stays locked after a refusal, whose message shows', async () => {
+  it('opens again after a refusal, whose message shows, and sends the same form once more', async () => {
     doubles.http.on('submitSsPreservation', () => refused('保险报价已更新，请返回重新选择', 409));
     await readyByEmail();
     await submit();
     await submit();
-    expect(sent()).toHaveLength(1);
-    expect(titles()).toEqual(['保险报价已更新，请返回重新选择']);
+    expect(sent()).toHaveLength(2);
+    expect(sent()[1]!.data).toEqual(sent()[0]!.data);
+    expect(titles()).toEqual(['保险报价已更新，请返回重新选择', '保险报价已更新，请返回重新选择']);
     expect(doubles.nav.calls).toEqual([]);
   });
 

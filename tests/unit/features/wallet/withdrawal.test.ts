@@ -90,7 +90,7 @@ describe('withdrawal page', () => {
     expect(doubles.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/mine/mine' }]);
   });
 
-  it('sends nothing more while the request runs, nor after a refusal, keeping the fields', async () => {
+  it('sends nothing more while the request runs; after a refusal the fields stay and one tap sends again', async () => {
     const answer = holdApply();
     await open();
     await fill({});
@@ -99,9 +99,10 @@ describe('withdrawal page', () => {
     expect(sent()).toHaveLength(1);
     answer(refused('提现金额不能超过最高额度'));
     await flushPromises();
-    await page.tap('提现');
-    expect(sent()).toHaveLength(1);
     expect((page.wrapper.find('input[name="tMoney"]').element as HTMLInputElement).value).toBe('200');
+    await page.tap('提现');
+    expect(sent()).toHaveLength(2);
+    expect(sent()[1]!.data).toEqual(sent()[0]!.data);
     expect(doubles.nav.calls).toEqual([]);
   });
 
