@@ -5,6 +5,7 @@ import type { RoutePath } from '@/shell/routes';
 import { orderTypeName } from '@/utils/orderType';
 import { replyState, TAKEN_STATE, type FlowStep, type Replier, type ReplyState } from '@/features/squares/squares';
 import { staticUrl } from '@/utils/staticAsset';
+import { isBelowZero, isPlainDecimal } from '@/utils/typedNumber';
 
 export type CoopProduct = 11 | 12 | 13;
 
@@ -262,8 +263,7 @@ export function boardDetailBar(detail: Partial<CoopBoardDetail>): 'apply' | 'app
 export function applicationCheck(offer: string, explanation: string, withOffer: boolean): string {
   if (withOffer) {
     if (offer === '') return '请填写报价';
-    const value = Number(offer);
-    if (!Number.isFinite(value) || value < 0) return '报价格式有误';
+    if (!isPlainDecimal(offer) || isBelowZero(offer)) return '报价格式有误';
   }
   return explanation === '' ? '请填写接单说明' : '';
 }

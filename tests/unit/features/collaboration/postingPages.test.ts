@@ -178,6 +178,19 @@ describe('posting forms', () => {
     expect(doubles.http.requests.map((r) => [r.url.split('/').pop(), r.data])).toEqual(expected);
   });
 
+  it.each([
+    ['1e3', '10%'],
+    ['1.2.3', '5千'],
+  ])('the referral sends the amount %j and the fee %j as typed', async (amount, fee) => {
+    await page.open(REFERRAL, ReferralPage);
+    await FORMS[2]![3]();
+    await page.wrapper.find('.target-amount input').setValue(amount);
+    await page.wrapper.find('.source-fee input').setValue(fee);
+    await describeAndTick();
+    await submit();
+    expect(sent('sourceRecommendAddOrder')[0]!.data).toMatchObject({ targetAmount: amount, caseSourceFee: fee });
+  });
+
   it('asks for both lists of the file search at once and fills each as its answer comes', async () => {
     const held = new Map<unknown, (answer: unknown) => void>();
     doubles.http.on('dropDownSele', (req: HttpRequestOptions) => new Promise((resolve) => held.set(req.data!.type, resolve)) as never);

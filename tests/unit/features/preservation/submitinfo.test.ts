@@ -140,6 +140,8 @@ describe('sending online', () => {
     ['a rate offer', RATE_OPTION, '30', 2, '10'],
     ['a negotiable offer', NEGOTIABLE_OPTION, '面议', 3, '面议'],
   ])('sends %s with the pictures on the file host, in order', async (_name, option, bqMoney, preservationType, bxReturnRate) => {
+    // The relaunch after the success waits on a fake clock, so it never reaches a later test.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await open(option);
     await tick();
     await page.wrapper.find('.submitinfo__holder input').setValue('深圳市华信科技');
@@ -154,6 +156,7 @@ describe('sending online', () => {
   });
 
   it('keeps the uploaded pictures, the holder and the tick when the lawyer leaves the online tab and comes back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await open();
     await tick();
     await page.wrapper.find('.submitinfo__holder input').setValue('深圳市华信科技');

@@ -106,6 +106,15 @@ describe('withdrawal page', () => {
     expect(doubles.nav.calls).toEqual([]);
   });
 
+  it.each(['1e3', '1.2.3', 'abc', '100.005'])('keeps the amount %j as typed and refuses it, sending nothing', async (typed) => {
+    await open();
+    await fill({ tMoney: typed });
+    await page.tap('提现');
+    expect(toasts()).toEqual(['请输入正确的提现金额']);
+    expect((page.wrapper.find('input[name="tMoney"]').element as HTMLInputElement).value).toBe(typed);
+    expect(sent()).toHaveLength(0);
+  });
+
   it('releases the lock after a transport failure, with only the network toast, so the lawyer can send again', async () => {
     doubles.http.on(APPLY, () => {
       throw new TransportError('request:fail', 'network');
