@@ -182,6 +182,8 @@ describe('posting forms', () => {
     ['1e3', '10%'],
     ['1.2.3', '5千'],
   ])('the referral sends the amount %j and the fee %j as typed', async (amount, fee) => {
+    // The relaunch after the success waits on a fake clock, so it never reaches a later test.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await page.open(REFERRAL, ReferralPage);
     await FORMS[2]![3]();
     await page.wrapper.find('.target-amount input').setValue(amount);

@@ -122,6 +122,7 @@ describe('submitting the position certification', () => {
   });
 
   it('stays locked after an acceptance', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     doubles.http.on('lawyerPost', () => ok());
     await page.open(JOB, JobCertPage, 'status=3');
     await page.tap('重新认证');
@@ -206,6 +207,7 @@ describe('the real-name certification', () => {
   });
 
   it('after a refusal sends the corrected form with one tap, the name and both uploaded sides kept', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     doubles.http.on('lawyerInfoSH', () => refused('身份证号格式不正确', 400));
     await page.open(REAL_NAME, RealNameCertPage, 'status=0');
     const [front, back] = page.wrapper.findAll('input[type="file"]');
