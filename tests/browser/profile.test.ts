@@ -10,6 +10,8 @@ const browser = useBrowserPerFile();
 const ZHAO = '13912345607';
 /** Certified, with four seeded cases. */
 const ZHANG = '13812345601';
+/** Everything certified but her identity, which she has not submitted. */
+const WU = '13512345610';
 
 const HOME = '/pages/index/index';
 const ME = '/pages/mine/mine';
@@ -125,5 +127,39 @@ describe('profile and certification', () => {
     const saved = await readFile((await (await download).path())!);
     expect(saved.subarray(1, 4).toString('latin1')).toBe('PNG');
     expect(saved.length).toBeGreaterThan(10_000);
+  });
+
+  it('sends the real-name form again with one tap once the refused number is corrected, the two sides kept', async () => {
+    const page = await openMe(WU);
+    await visiblePage(page).locator('.mine-header__avatar').click();
+    await cell(page, '实名认证').click();
+    const form = visiblePage(page);
+    await form.getByPlaceholder('请输入您的身份证姓名').fill('吴佳怡');
+    await form.getByPlaceholder('请输入您的身份证号').fill('3201021990');
+    for (const side of await form.locator('.van-uploader').all()) await uploadPicture(page, side);
+    await form.getByRole('button', { name: '确定' }).click();
+    await toastShown(page, '身份证号格式不正确');
+
+    await form.getByPlaceholder('请输入您的身份证号').fill('32010219900101123X');
+    await form.getByRole('button', { name: '确定' }).click();
+    await toastShown(page, '提交成功');
+    await expect.poll(() => topRoute(page)).toBe(ARCHIVES);
+    await expect.poll(() => cell(page, '实名认证').locator('.van-cell__value').textContent()).toBe('审核中');
+  });
+
+  it('counts the introduction in UTF-16 units: an emoji fits the last two of its 500, no character more', async () => {
+    const page = await openMe(ZHANG);
+    await visiblePage(page).locator('.mine-header__avatar').click();
+    await cell(page, '个人简介').click();
+    const text = visiblePage(page).getByPlaceholder('请输入您的个人简介');
+    await text.fill('律'.repeat(498) + '😀');
+    await text.press('End');
+    await page.keyboard.type('好');
+    await expect.poll(() => text.inputValue()).toBe('律'.repeat(498) + '😀');
+    await text.fill('律'.repeat(499));
+    await text.press('End');
+    await page.keyboard.type('😀');
+    await expect.poll(() => text.inputValue()).toBe('律'.repeat(499));
+    expect(await visiblePage(page).locator('.van-field__word-limit').textContent()).toBe('499/500');
   });
 });

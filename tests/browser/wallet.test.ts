@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { E2E } from './ports';
-import { postJson, routePage, topRoute, useBrowserPerFile } from './harness';
+import { postJson, routePage, toastShown, topRoute, useBrowserPerFile } from './harness';
 
 const browser = useBrowserPerFile();
 
@@ -104,5 +104,21 @@ describe('membership', () => {
     await me.getByText('立即续费').waitFor();
     const nextYear = new Date(Date.now() + 8 * 3600_000).getUTCFullYear() + 1;
     expect(await me.locator('.membership-banner__text').textContent()).toMatch(new RegExp(`^有效期至:${nextYear}-\\d{2}-\\d{2}$`));
+  });
+
+  it('keeps an amount that is no number as typed and refuses it on the device', async () => {
+    const page = await browser.open({ phone: '13812345601', at: '#' + ME });
+    await openWithdrawalFromMe(page);
+    const form = routePage(page, WITHDRAWAL);
+    await expect.poll(() => form.locator('.withdrawal__limits').textContent()).toBe('1、最低提现额度为100元，最高提现额度为5000元');
+    const amount = form.locator('input[name="tMoney"]');
+    await amount.pressSequentially('1e3');
+    await form.locator('input[name="tName"]').fill('张明远');
+    await form.locator('input[name="tCardNo"]').fill('6222020200112233445');
+    await form.locator('input[name="tBank"]').fill('工商银行深圳分行');
+    await form.getByRole('button', { name: '提现' }).click();
+    await toastShown(page, '请输入正确的提现金额');
+    expect(await amount.inputValue()).toBe('1e3');
+    expect(await form.locator('.withdrawal__amount').textContent()).toBe('1280.50');
   });
 });

@@ -1,5 +1,6 @@
 // Applications for an order: the lawyer's own and those its poster chooses a taker from.
 import { PRODUCTS, isTaken, productOf } from './collaboration';
+import { isBelowZero, isPlainDecimal } from '@/utils/typedNumber';
 
 /** One application for an order, as its poster sees it. */
 export interface CoopApplicant {
@@ -38,8 +39,7 @@ export function applicantActions(orderState: unknown, isAdopt: unknown): Applica
 export function applicationCheck(offer: string, explanation: string, withOffer: boolean): string {
   if (withOffer) {
     if (offer === '') return '请填写报价';
-    const value = Number(offer);
-    if (!Number.isFinite(value) || value < 0) return '报价格式有误';
+    if (!isPlainDecimal(offer) || isBelowZero(offer)) return '报价格式有误';
   }
   return explanation === '' ? '请填写接单说明' : '';
 }

@@ -12,7 +12,7 @@ export interface EditorField {
   placeholder: string;
   /** The check's message when the field is empty. */
   missing: string;
-  maxlength?: number;
+  maxUnits?: number;
 }
 
 /** Where the picture block stands on screen and among the checks. */
@@ -58,7 +58,7 @@ const content: EditorField = {
     '请简述案例详细情况,综合案件情况给出自己的点评(必须),给出相应的建议或建议,案例字数在4000字以内',
     '请输入案例详情',
   ),
-  maxlength: 4000,
+  maxUnits: 4000,
 };
 
 const startDate = field('startDate', 'startTime', 'date', '开始时间', '请选择开始时间', '请选择开始时间');

@@ -16,7 +16,7 @@ describe('sendUnderLock', () => {
 
   it.each([
     [{ outcome: 'ok', body: { status: 200, msg: '', data: '' } }, true],
-    [{ outcome: 'refused' }, true],
+    [{ outcome: 'refused' }, false],
     [{ outcome: 'failed' }, false],
   ] as [GetResult<unknown>, boolean][])('after %j the lock is %s and the answer is handed back', async (result, locked) => {
     const checkSend = ref(false);

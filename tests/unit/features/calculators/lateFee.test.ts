@@ -59,6 +59,14 @@ describe('the late-fee page', () => {
   const page = usePageUnderTest();
   const open = () => page.open('/pages/index/latefee/latefee', LateFeePage);
   const amount = () => page.wrapper.find('.late-fee__amount input');
+  const amountShown = () => (amount().element as HTMLInputElement).value;
+  /** Types the amount, picks January 2020 as the period and taps "计算". */
+  async function calculateJanuary(typed: string) {
+    await amount().setValue(typed);
+    await chooseDate(page, '滞纳金计算的起始日期', '2020-01-01');
+    await chooseDate(page, '滞纳金计算的截止日期', '2020-01-31');
+    await page.tap('计算');
+  }
   const shown = () => [
     page.text('.late-fee__days'),
     page.text('.late-fee__fee'),
@@ -83,13 +91,30 @@ describe('the late-fee page', () => {
     expect((amount().element as HTMLInputElement).value).toBe('12.34');
   });
 
+  it.each([
+    ['12.345', '12.34'],
+    ['12.', '12.'],
+    ['1e3', '1e3'],
+    ['1.2.3', '1.2.3'],
+  ])('shows the kept amount at once while %j is typed key by key: %j', async (typed, kept) => {
+    await open();
+    for (const char of typed) await amount().setValue(amountShown() + char);
+    expect(amountShown()).toBe(kept);
+  });
+
+  it('refuses an amount that is no number, keeping it in the field and the result as it was', async () => {
+    const doubles = installShellDoubles();
+    await open();
+    await calculateJanuary('1.2.3');
+    expect(doubles.feedback.titles()).toEqual(['滞纳的税款金额格式错误']);
+    expect(amountShown()).toBe('1.2.3');
+    expect(page.text('.late-fee__fee')).toBe('0');
+  });
+
   it('"重置" clears the fields and the result; a missing date is then refused with its toast', async () => {
     const doubles = installShellDoubles();
     await open();
-    await amount().setValue('1000');
-    await chooseDate(page, '滞纳金计算的起始日期', '2020-01-01');
-    await chooseDate(page, '滞纳金计算的截止日期', '2020-01-31');
-    await page.tap('计算');
+    await calculateJanuary('1000');
     await page.tap('重置');
     expect([rowValue(page, '滞纳金计算的起始日期'), (amount().element as HTMLInputElement).value]).toEqual(['请选择', '']);
     expect(page.text('.late-fee__fee')).toBe('0');

@@ -152,6 +152,11 @@ describe('applying', () => {
     ['.', '可以', true, '报价格式有误'],
     ['1e999', '可以', true, '报价格式有误'],
     ['Infinity', '可以', true, '报价格式有误'],
+    ['1e3', '可以', true, '报价格式有误'],
+    ['1.2.3', '可以', true, '报价格式有误'],
+    ['abc', '可以', true, '报价格式有误'],
+    ['-0', '可以', true, ''],
+    ['12.5', '可以', true, ''],
     ['800', '', true, '请填写接单说明'],
     ['0', '可以', true, ''],
     ['', ' ', false, ''],
@@ -178,6 +183,14 @@ describe('applying', () => {
     expect(text('.application-record')).toContain('我的报价：800元');
     expect(text('.application-record')).toContain('接单说明：可<当天>到场');
     expect(text('.coop-applicants')).toBe('已有1人申请');
+  });
+
+  it.each(['1e3', '1.2.3', 'abc'])('keeps the offer %j as typed and refuses it, sending nothing', async (typed) => {
+    await open();
+    await apply(typed, '可以');
+    expect(toastTitles()).toEqual(['报价格式有误']);
+    expect((page.wrapper.find('.apply-popup__price input').element as HTMLInputElement).value).toBe(typed);
+    expect(sent('orderReceivingApplication')).toEqual([]);
   });
 
   it('stops at a failing check with the popup open, and keeps it open after a refusal', async () => {

@@ -178,6 +178,21 @@ describe('posting forms', () => {
     expect(doubles.http.requests.map((r) => [r.url.split('/').pop(), r.data])).toEqual(expected);
   });
 
+  it.each([
+    ['1e3', '10%'],
+    ['1.2.3', '5千'],
+  ])('the referral sends the amount %j and the fee %j as typed', async (amount, fee) => {
+    // The relaunch after the success waits on a fake clock, so it never reaches a later test.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await page.open(REFERRAL, ReferralPage);
+    await FORMS[2]![3]();
+    await page.wrapper.find('.target-amount input').setValue(amount);
+    await page.wrapper.find('.source-fee input').setValue(fee);
+    await describeAndTick();
+    await submit();
+    expect(sent('sourceRecommendAddOrder')[0]!.data).toMatchObject({ targetAmount: amount, caseSourceFee: fee });
+  });
+
   it('asks for both lists of the file search at once and fills each as its answer comes', async () => {
     const held = new Map<unknown, (answer: unknown) => void>();
     doubles.http.on('dropDownSele', (req: HttpRequestOptions) => new Promise((resolve) => held.set(req.data!.type, resolve)) as never);
@@ -211,7 +226,7 @@ describe('posting forms', () => {
     expect(sent(endpoint)).toHaveLength(1);
   });
 
-  it('stays locked after a refusal and sends again after a transport failure', async () => {
+  it('sends again after a transport failure and after a refusal, with what was typed kept', async () => {
     const answers: (() => unknown)[] = [
       () => {
         throw new TransportError('request:fail', 'network');
@@ -226,10 +241,12 @@ describe('posting forms', () => {
     expect(toastTitles()).toEqual([TRANSPORT_FAILURE_TEXT]);
     await submit();
     expect(toastTitles()).toEqual([TRANSPORT_FAILURE_TEXT, '今日发单次数已达上限']);
+    const [first, second] = sent('caseCollaborationAddOrder');
+    expect(second!.data).toEqual(first!.data);
     await page.wrapper.find('.posting-form__text textarea').setValue('');
     await submit();
+    expect(toastTitles()).toEqual([TRANSPORT_FAILURE_TEXT, '今日发单次数已达上限', '请填写内容']);
     expect(sent('caseCollaborationAddOrder')).toHaveLength(2);
-    expect(toastTitles()).toEqual([TRANSPORT_FAILURE_TEXT, '今日发单次数已达上限']);
     expect(doubles.nav.calls).toEqual([]);
   });
 

@@ -62,6 +62,8 @@ describe('form checks', () => {
     ['a malformed number and no code: the code comes first', '12812345601', '', true, '请输入验证码'],
     ['a number whose second digit is 2', '12812345601', '123456', true, '手机号格式不正确'],
     ['a ten-digit number', '1381234560', '123456', true, '手机号格式不正确'],
+    ['a number typed with hyphens, kept as typed', '138-1234-5678', '123456', true, '手机号格式不正确'],
+    ['a number with a letter, kept as typed', '1381234567a', '123456', true, '手机号格式不正确'],
     ['the agreement unticked', TEL, '123456', false, '请先阅读并同意协议'],
   ])('login by code with %s shows its toast and sends nothing', async (_case, tel, code, agreed, toast) => {
     await open(LOGIN, LoginPage);

@@ -87,6 +87,9 @@ describe('the amount popup', () => {
 
   it.each([
     ['-1', '保全金额格式错误'],
+    ['1e3', '保全金额格式错误'],
+    ['1.2.3', '保全金额格式错误'],
+    ['abc', '保全金额格式错误'],
     ['100000000', '请输入小于一亿的金额'],
   ])('refuses %s with %s, keeping the popup and its text', async (text, toast) => {
     await open();

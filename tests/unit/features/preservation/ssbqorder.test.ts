@@ -256,7 +256,7 @@ describe('the surrender form', () => {
   });
 
   it.each([
-    ['stays locked after a refusal', () => refused('订单已退保，不能退保', 409), 1],
+    ['opens again after a refusal', () => refused('订单已退保，不能退保', 409), 2],
     ['opens again after a transport failure', () => Promise.reject(new Error('offline')), 2],
   ])('%s', async (_name, answer, sends) => {
     doubles.http.on('litigationPreservationUpdate', answer);

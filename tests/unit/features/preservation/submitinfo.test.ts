@@ -140,6 +140,8 @@ describe('sending online', () => {
     ['a rate offer', RATE_OPTION, '30', 2, '10'],
     ['a negotiable offer', NEGOTIABLE_OPTION, '面议', 3, '面议'],
   ])('sends %s with the pictures on the file host, in order', async (_name, option, bqMoney, preservationType, bxReturnRate) => {
+    // The relaunch after the success waits on a fake clock, so it never reaches a later test.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await open(option);
     await tick();
     await page.wrapper.find('.submitinfo__holder input').setValue('深圳市华信科技');
@@ -154,6 +156,7 @@ describe('sending online', () => {
   });
 
   it('keeps the uploaded pictures, the holder and the tick when the lawyer leaves the online tab and comes back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await open();
     await tick();
     await page.wrapper.find('.submitinfo__holder input').setValue('深圳市华信科技');
@@ -190,13 +193,14 @@ describe('the send lock', () => {
     expect(doubles.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/index/index' }]);
   });
 
-  it('stays locked after a refusal, whose message shows', async () => {
+  it('opens again after a refusal, whose message shows, and sends the same form once more', async () => {
     doubles.http.on('submitSsPreservation', () => refused('保险报价已更新，请返回重新选择', 409));
     await readyByEmail();
     await submit();
     await submit();
-    expect(sent()).toHaveLength(1);
-    expect(titles()).toEqual(['保险报价已更新，请返回重新选择']);
+    expect(sent()).toHaveLength(2);
+    expect(sent()[1]!.data).toEqual(sent()[0]!.data);
+    expect(titles()).toEqual(['保险报价已更新，请返回重新选择', '保险报价已更新，请返回重新选择']);
     expect(doubles.nav.calls).toEqual([]);
   });
 

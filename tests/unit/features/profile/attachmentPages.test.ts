@@ -163,7 +163,7 @@ describe('an attachment editor', () => {
     expect(doubles.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/mine/mine' }]);
   });
 
-  it('changes a case with its pictures kept as they were and its texts unescaped; locked after a refusal', async () => {
+  it('changes a case with its pictures kept as they were and its texts unescaped; sent again after a refusal', async () => {
     doubles.http.on('certificationCaseDetails', () =>
       ok({ id: 11, title: '货款& #40;一审& #41;', number: 'N1', remarks: '详情', pictureUrl: 'https://files.example/a.jpg,https://files.example/b.jpg' }),
     );
@@ -173,7 +173,7 @@ describe('an attachment editor', () => {
     expect((page.wrapper.find('.van-field input').element as HTMLInputElement).value).toBe('货款(一审)');
     await page.tap('确定');
     await page.tap('确定');
-    expect(doubles.http.sentTo('certificationCaseUpdate')).toHaveLength(1);
+    expect(doubles.http.sentTo('certificationCaseUpdate')).toHaveLength(2);
     expect(doubles.http.last('certificationCaseUpdate')!.data).toMatchObject({
       id: '11',
       title: '货款(一审)',

@@ -98,25 +98,37 @@ describe('submitting the position certification', () => {
     expect(sent('lawyerPost')).toHaveLength(0);
   });
 
-  it('stays locked after a refusal, is free again after a transport failure, and leaves isAuth alone without an acceptance', async () => {
-    let answer: () => unknown = () => refused('认证正在审核中，请勿重复提交', 409);
-    doubles.http.on('lawyerPost', () => answer() as ReturnType<typeof ok>);
+  it('sends once on a double tap, again after a refusal or a transport failure, and leaves isAuth alone without an acceptance', async () => {
+    const answers: (() => unknown)[] = [
+      () => refused('认证正在审核中，请勿重复提交', 409),
+      () => {
+        throw new TransportError('request:fail', 'network');
+      },
+      () => new Promise(() => {}),
+    ];
+    doubles.http.on('lawyerPost', () => answers.shift()!() as ReturnType<typeof ok>);
+    await page.open(JOB, JobCertPage, 'status=3');
+    await page.tap('重新认证');
+    await page.tap('修改');
+    expect(sent('lawyerPost')).toHaveLength(1);
+    await page.tap('修改');
+    expect(sent('lawyerPost')).toHaveLength(2);
+    // The third request stays on its way: taps meanwhile send nothing.
+    await page.tap('修改');
+    await page.tap('修改');
+    expect(sent('lawyerPost')).toHaveLength(3);
+    expect(new Set(sent('lawyerPost').map((request) => JSON.stringify(request.data))).size).toBe(1);
+    expect(doubles.storage.get('isAuth')).toBe(1);
+  });
+
+  it('stays locked after an acceptance', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    doubles.http.on('lawyerPost', () => ok());
     await page.open(JOB, JobCertPage, 'status=3');
     await page.tap('重新认证');
     await page.tap('修改');
     await page.tap('修改');
     expect(sent('lawyerPost')).toHaveLength(1);
-    expect(doubles.storage.get('isAuth')).toBe(1);
-
-    await page.open(JOB, JobCertPage, 'status=3');
-    answer = () => {
-      throw new TransportError('request:fail', 'network');
-    };
-    await page.tap('重新认证');
-    await page.tap('修改');
-    await page.tap('修改');
-    expect(sent('lawyerPost')).toHaveLength(3);
-    expect(doubles.storage.get('isAuth')).toBe(1);
   });
 
   it("opens its permission popup on the app-wide event and, when it closes, leaves others' listeners", async () => {
@@ -192,5 +204,26 @@ describe('the real-name certification', () => {
       data: { token: 'tk-1', name: '孙静怡', card: '61011319900101123X', cardEmblemImg: config.fileHostSecure + 'k-front', cardInforImg: config.fileHostSecure + 'k-back' },
     });
     expect(sent('lawyerInfoSH')[0]!.url).not.toContain('6101');
+  });
+
+  it('after a refusal sends the corrected form with one tap, the name and both uploaded sides kept', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    doubles.http.on('lawyerInfoSH', () => refused('身份证号格式不正确', 400));
+    await page.open(REAL_NAME, RealNameCertPage, 'status=0');
+    const [front, back] = page.wrapper.findAll('input[type="file"]');
+    await (await pickPicture(doubles, front!, 'front.png'))('k-front');
+    await (await pickPicture(doubles, back!, 'back.png'))('k-back');
+    await page.wrapper.findAll('.van-field input')[1]!.setValue('6101131990');
+    await page.tap('确定');
+    expect(lastToast()).toBe('身份证号格式不正确');
+
+    doubles.http.on('lawyerInfoSH', () => ok());
+    await page.wrapper.findAll('.van-field input')[1]!.setValue('61011319900101123X');
+    await page.tap('确定');
+    expect(sent('lawyerInfoSH').map((request) => request.data)).toEqual([
+      { token: 'tk-1', name: '孙静怡', card: '6101131990', cardEmblemImg: config.fileHostSecure + 'k-front', cardInforImg: config.fileHostSecure + 'k-back' },
+      { token: 'tk-1', name: '孙静怡', card: '61011319900101123X', cardEmblemImg: config.fileHostSecure + 'k-front', cardInforImg: config.fileHostSecure + 'k-back' },
+    ]);
+    expect(lastToast()).toBe('提交成功');
   });
 });

@@ -90,7 +90,7 @@ describe('withdrawal page', () => {
     expect(doubles.nav.calls).toEqual([{ op: 'reLaunch', url: '/pages/mine/mine' }]);
   });
 
-  it('sends nothing more while the request runs, nor after a refusal, keeping the fields', async () => {
+  it('sends nothing more while the request runs; after a refusal the fields stay and one tap sends again', async () => {
     const answer = holdApply();
     await open();
     await fill({});
@@ -99,10 +99,20 @@ describe('withdrawal page', () => {
     expect(sent()).toHaveLength(1);
     answer(refused('提现金额不能超过最高额度'));
     await flushPromises();
-    await page.tap('提现');
-    expect(sent()).toHaveLength(1);
     expect((page.wrapper.find('input[name="tMoney"]').element as HTMLInputElement).value).toBe('200');
+    await page.tap('提现');
+    expect(sent()).toHaveLength(2);
+    expect(sent()[1]!.data).toEqual(sent()[0]!.data);
     expect(doubles.nav.calls).toEqual([]);
+  });
+
+  it.each(['1e3', '1.2.3', 'abc', '100.005'])('keeps the amount %j as typed and refuses it, sending nothing', async (typed) => {
+    await open();
+    await fill({ tMoney: typed });
+    await page.tap('提现');
+    expect(toasts()).toEqual(['请输入正确的提现金额']);
+    expect((page.wrapper.find('input[name="tMoney"]').element as HTMLInputElement).value).toBe(typed);
+    expect(sent()).toHaveLength(0);
   });
 
   it('releases the lock after a transport failure, with only the network toast, so the lawyer can send again', async () => {
