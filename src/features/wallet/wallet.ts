@@ -3,7 +3,8 @@ import { repString } from '@/utils/text';
 
 /** One booked movement of the wallet, as `lawyerRunningRecords` sends it; shown as sent. */
 export interface RunningRecord {
-  id?: number | string;
+  /** The record's id, the row key. */
+  mid?: number | string;
   /** Kind of movement: a code of the flow-type table, as a number or a text. */
   flowingWaterType?: number | string;
   /** 1 expense (money leaves the wallet), 2 income. */
