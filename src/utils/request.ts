@@ -142,3 +142,15 @@ export async function getList<T>(url: string, params: QueryParams = {}, options:
   if (data === undefined) return undefined;
   return Array.isArray(data) ? data : [];
 }
+
+/**
+ * `getList` for an answer whose `data` holds the rows in `list`: the first page of a paged list (a preview asks
+ * `pageIndex` 1 and a size of its own), or a record of one list. The rows on `status` 200 (an empty list when
+ * they are not a list), undefined on a refusal or a failure.
+ */
+export async function getPageRows<T>(url: string, params: QueryParams = {}, options: GetOptions = {}): Promise<T[] | undefined> {
+  const data = await getData<{ list?: unknown }>(url, params, options);
+  if (data === undefined) return undefined;
+  const list = data?.list;
+  return Array.isArray(list) ? (list as T[]) : [];
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TRANSPORT_FAILURE_TEXT, getData, getList, getResult, myRequest, okBody, postResult } from '@/utils/request';
+import { TRANSPORT_FAILURE_TEXT, getData, getList, getPageRows, getResult, myRequest, okBody, postResult } from '@/utils/request';
 import { TransportError } from '@/shell/http';
 import { installShellDoubles } from '../../doubles/shell';
 
@@ -194,6 +194,21 @@ describe('getData and getResult', () => {
       return answer as { status: number };
     });
     expect(await getList(URL)).toEqual(list);
+  });
+
+  it.each([
+    ['the rows of a page on 200', { status: 200, msg: '', data: { pageAll: 3, list: [{ id: 1 }] } }, [{ id: 1 }]],
+    ['an empty list for rows that are not a list', { status: 200, msg: '', data: { list: 'none' } }, []],
+    ['an empty list for a 200 without data', { status: 200, msg: '', data: null }, []],
+    ['undefined for a refusal', { status: 500, msg: '服务繁忙', data: { list: [{ id: 1 }] } }, undefined],
+    ['undefined for a transport failure', 'transport', undefined],
+  ] as const)('getPageRows resolves to %s', async (_label, answer, rows) => {
+    const shell = installShellDoubles();
+    shell.http.on('lawyerInfo', () => {
+      if (answer === 'transport') throw new TransportError('request:fail', 'network');
+      return answer as { status: number };
+    });
+    expect(await getPageRows(URL, { pageIndex: 1, pageSize: 5 })).toEqual(rows);
   });
 
   it('postResult sends the same parameters as a form-encoded POST and reads the answer as getResult does', async () => {
