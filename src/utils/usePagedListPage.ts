@@ -1,3 +1,4 @@
+import { nextTick } from 'vue';
 import { onLoad, onReachBottom, onShow, useBottomInView, usePage } from '@/shell/lifecycle';
 import type { Query } from '@/shell/pageStack';
 import { usePagedList, type PagedList, type PagedListOptions } from './pagedLoad';
@@ -23,7 +24,8 @@ export interface PagedListPageOptions extends PagedListOptions {
  */
 export function usePagedListPage<Row = Record<string, unknown>>(options: PagedListPageOptions): PagedList<Row> {
   const { firstPageOn = 'show', beforeFirstPage, ...listOptions } = options;
-  const list = usePagedList<Row>({ bottomInView: useBottomInView(), ...listOptions });
+  const bottomInView = useBottomInView();
+  const list = usePagedList<Row>({ bottomInView, ...listOptions });
   const page = usePage();
 
   function loadFirstPage(query: Query) {
@@ -34,8 +36,13 @@ export function usePagedListPage<Row = Record<string, unknown>>(options: PagedLi
   if (firstPageOn === 'show') onShow(() => loadFirstPage(page.query));
   else {
     onLoad(loadFirstPage);
+    // A page covered while its rows came could not fill the screen then.
     onShow(() => {
       if (list.loadFailed) void list.retry();
+      else
+        void nextTick(() => {
+          if (bottomInView()) void list.loadNext();
+        });
     });
   }
   onReachBottom(() => void list.loadNext());
