@@ -133,6 +133,17 @@ describe('paged list', () => {
     await next;
   });
 
+  it('reloads quietly after an action, leaving its toast on screen, and the next reload is masked again', async () => {
+    const { shell, list } = listWith([page(1, [1]), page(1, [2])]);
+    shell.feedback.showToast({ title: '删除成功', icon: 'success' });
+    const quiet = list.reload({ quiet: true });
+    expect(shell.feedback.state.indicator).toMatchObject({ kind: 'toast', options: { title: '删除成功' } });
+    await quiet;
+    const masked = list.reload();
+    expect(shell.feedback.state.indicator).toMatchObject({ kind: 'loading', mask: true });
+    await masked;
+  });
+
   it('loads the next page at once while the rows end above the screen\'s bottom, and stops once they fill it', async () => {
     const { list, asked, ids } = listWith([page(4, [1]), page(4, [2]), page(4, [3]), page(4, [4])], {}, () => list.rows.length < 3);
     await list.reload();
