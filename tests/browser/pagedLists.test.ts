@@ -53,7 +53,11 @@ describe('paged lists', () => {
       await route.continue();
     });
     await page.reload();
-    // Ten rows leave the screen's bottom free: page 2 is asked for at once.
+    // Page 2 comes at the bottom of the ten rows, or at once where they leave the screen's bottom free.
+    await visiblePage(page).locator(TRANSACTIONS.row).nth(9).waitFor();
+    await visiblePage(page)
+      .locator('.page-host__body')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => footerStatus(page)).toBe('loading');
     expect(await visiblePage(page).locator(TRANSACTIONS.row).count()).toBe(10);
     // Held back, a masked page 2 would keep its loading indicator on screen.
