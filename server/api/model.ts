@@ -1,5 +1,5 @@
 // The stand-in platform's model: the shape of the state the API works on and of the records it holds, types only
-// (and the certification record's field list), so that every module of the API names them without importing the
+// (and the certification record's field list and the running records' kinds), so that every module of the API names them without importing the
 // modules that seed or change them. `state.ts` builds the state from the seeds.
 import type { CaseRequest } from './caseRequests';
 import type { CircleState } from './circleState';
@@ -364,7 +364,8 @@ export type CoopOrder = CoopOrderBase & CoopProduct;
 // The wallet: running records, membership payments, paid-service settings.
 
 /** Kinds of movement: the consultation services by order type, then contract templates, VIP and withdrawals. */
-export type FlowType = 1 | 2 | 3 | 4 | 8 | 14 | 15 | 17;
+export const FLOW_TYPES = [1, 2, 3, 4, 8, 14, 15, 17] as const;
+export type FlowType = (typeof FLOW_TYPES)[number];
 
 /** 1 money paid out of the wallet, 2 money received. */
 export type MoneyType = 1 | 2;

@@ -23,9 +23,12 @@ export interface Booking {
 const FIRST_MID = 70001;
 const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/;
 
+/** Yuan as a booking takes it: digits with at most two decimals. */
+export const isBookableAmount = (amount: unknown): amount is string => typeof amount === 'string' && AMOUNT.test(amount);
+
 /** An amount in the platform's form: two decimals, from the text as given, never through binary fractions. */
 function platformAmount(amount: string): string {
-  if (!AMOUNT.test(amount)) throw new Error(`not an amount in yuan: ${amount}`);
+  if (!isBookableAmount(amount)) throw new Error(`not an amount in yuan: ${amount}`);
   const [whole, fraction = ''] = amount.split('.');
   return `${Number(whole)}.${fraction.padEnd(2, '0')}`;
 }

@@ -6,6 +6,8 @@ import type { PageEntry, PageHookName, PageHooks, Query } from './pageStack';
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page');
 /** Whether the page shown has a page below it to go back to; the page host provides it. */
 export const CAN_GO_BACK_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('canGoBack');
+/** Whether the bottom of the page's body is on screen; the page host provides it. */
+export const BOTTOM_IN_VIEW_KEY: InjectionKey<() => boolean> = Symbol('bottomInView');
 
 function register<K extends PageHookName>(name: K, handler: PageHooks[K][number]) {
   const page = inject(PAGE_KEY, null);
@@ -30,6 +32,14 @@ export function onEventWhileLoaded(name: string, handler: EventHandler): void {
   const listener: EventHandler = (...args) => handler(...args);
   onLoad(() => shell.events.on(name, listener));
   onUnload(() => shell.events.off(name, listener));
+}
+
+/**
+ * Asks whether the bottom of the page's body is on screen: rows that end above the screen's bottom, which no
+ * scrolling can bring to a reach of the bottom. False for a page not laid out (hidden, or outside a page host).
+ */
+export function useBottomInView(): () => boolean {
+  return inject(BOTTOM_IN_VIEW_KEY, () => false);
 }
 
 /** The page that a component belongs to. */

@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { nextTick, reactive, shallowReactive } from 'vue';
 import { getResult, type QueryParams } from './request';
 
 /** The load-more footer's states. */
@@ -20,8 +20,13 @@ export interface PagedListOptions {
   params?: () => QueryParams;
   /** Sends the stored session `token` with every page request. */
   session?: boolean;
-  /** Show the loading mask while a page loads; true by default. */
+  /** Show the loading mask while page 1 loads; true by default. Later pages show only the footer's "加载中...". */
   needShowLoading?: boolean;
+  /**
+   * Whether the list's bottom is on screen (the page's `useBottomInView`): asked after each page that came, and
+   * while it is, the next page loads at once, so rows that don't fill the screen never wait for a scroll.
+   */
+  bottomInView?: () => boolean;
 }
 
 /** What the footer below a list shows: the load-more line and the empty state. */
@@ -31,7 +36,7 @@ export interface PagedListStatus {
   isShowStatus: boolean;
   /** The empty state is shown, below any rows. */
   isShowNoneImg: boolean;
-  /** The last page asked for got no answer: the failure state is shown in place of the footer, below any rows. */
+  /** The last page asked for got no answer (or page 1 was refused): the failure state is shown in place of the footer, below any rows. */
   loadFailed?: boolean;
   /** Asks again for the page that failed. */
   retry?: () => Promise<void>;
@@ -51,25 +56,32 @@ export interface PagedList<Row> extends PagedListStatus {
   reset(): void;
   /** Loads the next page unless the list is done or a page is already on its way. */
   loadNext(): Promise<void>;
-  /** Resets and loads page 1: on every show of a list page and every change of a filter or tab. */
-  reload(): Promise<void>;
+  /**
+   * Resets and loads page 1: on every show of a list page and every change of a filter or tab. After an action
+   * whose toast is on screen, `{ quiet: true }` loads it without the loading indicator, which would replace the toast.
+   */
+  reload(options?: { quiet?: boolean }): Promise<void>;
 }
 
 /**
  * Paging state of a list. List pages take it through `usePagedListPage`, which calls `reload()` when the page
  * is shown and `loadNext()` when it reaches its bottom; the page shows the rows with a `PagedFooter` below them.
- * A refused page leaves the footer at "loading" and the next reach asks for the same page again. A page that
- * fails in transport sets `loadFailed`, so the footer shows a failure state (never "暂无内容") below the rows
- * already shown; `retry()`, the next reach of the bottom or a reload asks for it again.
+ * A refused later page leaves the footer at "loading" and the next reach asks for the same page again. A page
+ * that fails in transport or with a server error (HTTP 5xx), and a refused page 1, set `loadFailed`, so the
+ * footer shows a failure state (never "暂无内容") below the rows already shown; `retry()`, the next reach of the
+ * bottom or a reload asks for it again. Rows are kept as the server sent them (not made deeply reactive), and a
+ * page appends its rows to the same array, so drawing a page costs only its own rows.
  */
 export function usePagedList<Row = Record<string, unknown>>(options: PagedListOptions): PagedList<Row> {
-  const { url, pageSize = 10, params = () => ({}), session = false, needShowLoading = true } = options;
+  const { url, pageSize = 10, params = () => ({}), session = false, needShowLoading = true, bottomInView } = options;
   // A reset makes answers still on their way stale, so rows of an old filter never join the new list.
   let generation = 0;
   let inFlight = false;
+  // Page 1 of a quiet reload loads without the loading indicator.
+  let quietFirstPage = false;
 
   const list = reactive({
-    rows: [],
+    rows: shallowReactive<Row[]>([]),
     pageIndex: 1,
     pageSize,
     pageAll: 0,
@@ -87,7 +99,8 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
   function reset() {
     generation++;
     inFlight = false;
-    list.rows = [];
+    quietFirstPage = false;
+    list.rows = shallowReactive<Row[]>([]);
     list.pageIndex = 1;
     list.pageAll = 0;
     list.isShowNoneImg = false;
@@ -100,18 +113,21 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
   async function loadNext() {
     if (list.isLoadDataDone || inFlight) return;
     const asked = generation;
+    const firstPage = list.pageIndex === 1;
+    const masked = needShowLoading && firstPage && !quietFirstPage;
     inFlight = true;
     list.loadFailed = false;
     list.loadStatus = 'loading';
-    // The footer's failure state tells of a transport failure, so the request layer's toast stays off.
+    // The footer's failure state tells of a failure, so the request layer's toast stays off; a later page has
+    // the footer's own "加载中..." and no mask.
     const answer = await getResult<Partial<PageData<Row>> | null>(
       url,
       { ...params(), pageIndex: list.pageIndex, pageSize: list.pageSize },
-      { session, needShowLoading, failureToast: false },
+      { session, needShowLoading: masked, failureToast: false, serverErrorFails: true },
     );
     if (asked !== generation) return;
     inFlight = false;
-    if (answer.outcome === 'failed') {
+    if (answer.outcome === 'failed' || (answer.outcome === 'refused' && firstPage)) {
       list.loadFailed = true;
       list.loadStatus = 'loadmore';
       return;
@@ -119,7 +135,7 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     if (answer.outcome === 'refused') return;
     const page = answer.body.data ?? {};
     list.pageAll = Number(page.pageAll) || 0;
-    if (list.pageAll === 0 && list.pageIndex === 1) {
+    if (list.pageAll === 0 && firstPage) {
       list.isShowNoneImg = true;
       list.isLoadDataDone = true;
       return;
@@ -131,12 +147,21 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
       list.isShowStatus = true;
       list.loadStatus = 'loadmore';
     }
-    list.rows.push(...(Array.isArray(page.list) ? page.list : []));
+    if (Array.isArray(page.list)) list.rows.push(...page.list);
     list.pageIndex++;
+    await fillScreen(asked);
   }
 
-  function reload() {
+  /** Rows that end above the screen's bottom can't be scrolled to it: the next page comes at once. */
+  async function fillScreen(asked: number) {
+    if (!bottomInView || list.isLoadDataDone) return;
+    await nextTick();
+    if (asked === generation && bottomInView()) await loadNext();
+  }
+
+  function reload({ quiet = false } = {}) {
     reset();
+    quietFirstPage = quiet;
     return loadNext();
   }
 

@@ -21,6 +21,11 @@ export interface RequestOptions {
    * of its own, or where nobody asked for the request (a background report).
    */
   failureToast?: boolean;
+  /**
+   * An answer with an HTTP server error (5xx) counts as no answer: its body's `msg` is not shown and the caller's
+   * failure branch runs, as for a transport failure (false by default: the body is read as any other answer).
+   */
+  serverErrorFails?: boolean;
 }
 
 /** The toast of a request that got no answer. */
@@ -43,11 +48,12 @@ function isRefusalWithMessage(body: unknown): body is { status: unknown; msg: st
  * caller's own replaces either.
  */
 export async function myRequest(options: RequestOptions): Promise<RequestResult> {
-  const { url, method = 'POST', data = {}, header = FORM_HEADER, needShowLoading = false, failureToast = true } = options;
+  const { url, method = 'POST', data = {}, header = FORM_HEADER, needShowLoading = false, failureToast = true, serverErrorFails = false } = options;
   if (needShowLoading) shell.feedback.showLoading({ title: '加载中', mask: true });
   let response: HttpResponse;
   try {
     response = await shell.http.request({ url, method, data, header });
+    if (serverErrorFails && response.statusCode >= 500) throw new Error(`server error ${response.statusCode}`);
   } catch (error) {
     shell.feedback.hideLoading();
     if (failureToast) shell.feedback.showToast({ title: TRANSPORT_FAILURE_TEXT, icon: 'none' });
@@ -75,6 +81,8 @@ export interface GetOptions {
   needShowLoading?: boolean;
   /** See `RequestOptions.failureToast`: false where the page shows its own failure. */
   failureToast?: boolean;
+  /** See `RequestOptions.serverErrorFails`: an HTTP 5xx answer is a "failed" outcome. */
+  serverErrorFails?: boolean;
 }
 
 /**
@@ -93,9 +101,9 @@ function refusalStatus(result: RequestResult): number | undefined {
 }
 
 async function callResult<T>(method: 'GET' | 'POST', url: string, params: QueryParams, options: GetOptions): Promise<GetResult<T>> {
-  const { session = false, needShowLoading = false, failureToast = true } = options;
+  const { session = false, needShowLoading = false, failureToast = true, serverErrorFails = false } = options;
   const data = session ? { token: storedToken(), ...params } : params;
-  const result = await myRequest({ url, method, data, needShowLoading, failureToast });
+  const result = await myRequest({ url, method, data, needShowLoading, failureToast, serverErrorFails });
   if (result[0]) return { outcome: 'failed' };
   const body = okBody<T>(result);
   if (body) return { outcome: 'ok', body };
@@ -133,4 +141,16 @@ export async function getList<T>(url: string, params: QueryParams = {}, options:
   const data = await getData<T[]>(url, params, options);
   if (data === undefined) return undefined;
   return Array.isArray(data) ? data : [];
+}
+
+/**
+ * `getList` for an answer whose `data` holds the rows in `list`: the first page of a paged list (a preview asks
+ * `pageIndex` 1 and a size of its own), or a record of one list. The rows on `status` 200 (an empty list when
+ * they are not a list), undefined on a refusal or a failure.
+ */
+export async function getPageRows<T>(url: string, params: QueryParams = {}, options: GetOptions = {}): Promise<T[] | undefined> {
+  const data = await getData<{ list?: unknown }>(url, params, options);
+  if (data === undefined) return undefined;
+  const list = data?.list;
+  return Array.isArray(list) ? (list as T[]) : [];
 }

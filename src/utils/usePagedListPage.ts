@@ -1,4 +1,5 @@
-import { onLoad, onReachBottom, onShow, usePage } from '@/shell/lifecycle';
+import { nextTick } from 'vue';
+import { onLoad, onReachBottom, onShow, useBottomInView, usePage } from '@/shell/lifecycle';
 import type { Query } from '@/shell/pageStack';
 import { usePagedList, type PagedList, type PagedListOptions } from './pagedLoad';
 
@@ -15,7 +16,7 @@ export interface PagedListPageOptions extends PagedListOptions {
 
 /**
  * A list page's paged list wired to the page: page 1 on show (or once on load), the next page when the page
- * reaches its bottom. A reach of the bottom while a page is on its way sends nothing, and an answer that
+ * reaches its bottom or when the rows loaded end above the screen's bottom. A reach of the bottom while a page is on its way sends nothing, and an answer that
  * arrives after a reload is dropped. A page that failed in transport is asked again at the next show (a list
  * loaded on every show starts again from page 1 anyway); the footer's failure state also retries it.
  * Filters and tabs call `reload()` when they change; actions that change the rows call it after their toast.
@@ -23,7 +24,8 @@ export interface PagedListPageOptions extends PagedListOptions {
  */
 export function usePagedListPage<Row = Record<string, unknown>>(options: PagedListPageOptions): PagedList<Row> {
   const { firstPageOn = 'show', beforeFirstPage, ...listOptions } = options;
-  const list = usePagedList<Row>(listOptions);
+  const bottomInView = useBottomInView();
+  const list = usePagedList<Row>({ bottomInView, ...listOptions });
   const page = usePage();
 
   function loadFirstPage(query: Query) {
@@ -34,8 +36,13 @@ export function usePagedListPage<Row = Record<string, unknown>>(options: PagedLi
   if (firstPageOn === 'show') onShow(() => loadFirstPage(page.query));
   else {
     onLoad(loadFirstPage);
+    // A page covered while its rows came could not fill the screen then.
     onShow(() => {
       if (list.loadFailed) void list.retry();
+      else
+        void nextTick(() => {
+          if (bottomInView()) void list.loadNext();
+        });
     });
   }
   onReachBottom(() => void list.loadNext());

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { E2E } from './ports';
-import { toastShown, topRoute, useBrowserPerFile, visiblePage } from './harness';
+import { toastShown, toastStays, topRoute, useBrowserPerFile, visiblePage } from './harness';
 
 const browser = useBrowserPerFile();
 
@@ -64,6 +64,7 @@ describe('lawyer circle', () => {
     await expect.poll(() => pictureLoaded(page, '.post-detail__picture')).toBe(true);
     await detail.locator('.writing-bar input').fill('押金条款要写明退还时间');
     await detail.getByRole('button', { name: '发表评论' }).click();
+    await toastStays(page, '发表成功');
     const commentEntry = detail.locator('.comment-entry').first();
     await expect.poll(() => commentEntry.locator('.comment-entry__content').textContent()).toBe('押金条款要写明退还时间');
     expect(await detail.locator('.post-detail__comments').textContent()).toBe('1');
@@ -76,6 +77,7 @@ describe('lawyer circle', () => {
     await expect.poll(() => thread.locator('.van-nav-bar__title').textContent()).toBe('0条回复');
     await thread.locator('.writing-bar input').fill('同意，还要约定扣除情形');
     await thread.getByRole('button', { name: '发表回复' }).click();
+    await toastStays(page, '回复成功');
     const reply = thread.locator('.comment-thread__replies .comment-entry');
     await expect.poll(() => reply.locator('.comment-entry__content').allTextContents()).toEqual(['同意，还要约定扣除情形']);
     const commentId = (await thread.locator('.comment-thread__comment .comment-entry').getAttribute('data-comment-id'))!;
@@ -85,10 +87,23 @@ describe('lawyer circle', () => {
     const popup = page.locator('.delete-popup');
     await popup.getByText('删除后不可恢复，您确定要删除吗？').waitFor();
     await popup.getByRole('button', { name: '删除' }).click();
+    await toastStays(page, '删除成功');
     await expect.poll(() => reply.count()).toBe(0);
     await expect.poll(() => popup.isVisible()).toBe(false);
     expect(await storedReplies(postId, commentId)).toEqual([]);
     expect(await topRoute(page)).toBe(THREAD);
+  });
+
+  it('deletes an own post from the list, leaves "删除成功" on screen and shows the list without it', async () => {
+    const page = await browser.open({ phone: ZHANG, at: `#${OWN_LIST}` });
+    const cards = visiblePage(page).locator('.circle-card');
+    await cards.first().waitFor();
+    const postId = await cards.first().getAttribute('data-post-id');
+    await cards.first().locator('.circle-card__delete').click();
+    await page.locator('.delete-popup').getByRole('button', { name: '删除' }).click();
+    await toastStays(page, '删除成功');
+    await expect.poll(() => cards.count()).toBe(1);
+    expect(await visiblePage(page).locator(`.circle-card[data-post-id="${postId}"]`).count()).toBe(0);
   });
 
   it("opens a post and the public list from the home tab's circle preview, logged out", async () => {

@@ -92,6 +92,17 @@ export const routePage = (page: Page, route: string) => page.locator(`section[da
 /** Waits until a toast shows this text. */
 export const toastShown = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor();
 
+/**
+ * Waits until a toast shows this text, then checks that it is still on screen `forMs` later (a reload that
+ * followed the action has finished by then), so nothing replaced it before its time.
+ */
+export async function toastStays(page: Page, text: string, forMs = 800): Promise<void> {
+  const toast = page.locator('.van-toast').getByText(text);
+  await toast.waitFor();
+  await page.waitForTimeout(forMs);
+  if (!(await toast.isVisible())) throw new Error(`the toast "${text}" left the screen before ${forMs} ms`);
+}
+
 /** What the app keeps in device storage under `key` ("" when nothing). */
 export const storedValue = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem('kq:' + k) ?? '""') as unknown, key);

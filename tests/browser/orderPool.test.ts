@@ -65,7 +65,7 @@ describe('order pool', () => {
     await page.route('**/qv/bqz/orderWarehouse**', (route) => (offline ? route.abort() : route.continue()));
     await page.reload();
     const failed = page.locator('section.page-host:visible .paged-footer__failed');
-    await failed.getByText('加载失败，下拉可重试').waitFor();
+    await failed.getByText('加载失败，请点击重新加载').waitFor();
     expect(await page.locator('section.page-host:visible').getByText('暂无内容').count()).toBe(0);
 
     offline = false;

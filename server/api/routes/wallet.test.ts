@@ -112,3 +112,24 @@ describe("the platform's review", () => {
     expect(await balanceOf(token)).toBe(980.5);
   });
 });
+
+describe('movements booked by hand', () => {
+  it('books a batch after the records already there, and refuses withdrawals, unknown lawyers and bad amounts', async () => {
+    const { token, uuid } = await s.login(CERTIFIED);
+    const booked = await s.control('POST', `lawyer/${uuid}/runningRecords`, { flowingWaterType: 15, moneyType: 1, amount: '6.9', count: 8 });
+    expect(booked.body).toHaveLength(8);
+    const { body } = await s.api(RECORDS, { token, pageIndex: '1', pageSize: '50', flowingWaterTypes: '15' });
+    const list = (body.data as { list: { amount: string }[] }).list;
+    expect(list.map((r) => r.amount).slice(-8)).toEqual(Array(8).fill('6.90'));
+    expect(list).toHaveLength(12);
+
+    for (const [path, fields] of [
+      [`lawyer/${uuid}/runningRecords`, { flowingWaterType: 17, moneyType: 1, amount: '1' }],
+      [`lawyer/${uuid}/runningRecords`, { flowingWaterType: 15, moneyType: 1, amount: '1.234' }],
+      [`lawyer/${uuid}/runningRecords`, { flowingWaterType: 15, moneyType: 1, amount: '1', count: 101 }],
+    ] as const) {
+      expect((await s.control('POST', path, fields)).http).toBe(400);
+    }
+    expect((await s.control('POST', 'lawyer/nobody/runningRecords', { flowingWaterType: 15, moneyType: 1, amount: '1' })).http).toBe(404);
+  });
+});

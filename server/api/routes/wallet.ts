@@ -2,8 +2,8 @@ import Decimal from 'decimal.js';
 import { ControlRefusal, type TestControl } from '../../http/testControls';
 import { ApiError, Answer, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { wholeNumberParam } from '../numberParams';
-import { bookRunningRecord, setWithdrawalState, WITHDRAWAL } from '../runningRecords';
-import type { ApiState, RunningRecord } from '../model';
+import { bookRunningRecord, isBookableAmount, setWithdrawalState, WITHDRAWAL } from '../runningRecords';
+import { FLOW_TYPES, type ApiState, type FlowType, type RunningRecord } from '../model';
 import { boundedCharacters, characterCount } from '../textParams';
 import { amountLimits, changeBalance, moneyAmount } from '../walletState';
 
@@ -57,7 +57,21 @@ function underReview(state: ApiState, mid: string): RunningRecord {
   return record;
 }
 
-/** The platform's review of withdrawals: list them, pay one out, or refuse one with a reason (releasing its amount). */
+/** A batch of movements to book for the test control: a kind other than a withdrawal, paid out or received, 1 to 100 times. */
+function bookingsOf(body: Record<string, unknown>): { flowingWaterType: FlowType; moneyType: 1 | 2; amount: string; count: number } {
+  const { flowingWaterType, moneyType, amount, count = 1 } = body;
+  const kinds: readonly unknown[] = FLOW_TYPES;
+  if (!kinds.includes(flowingWaterType) || flowingWaterType === WITHDRAWAL) throw new ControlRefusal(400, 'flowingWaterType 只能是提现以外的流水类型');
+  if (moneyType !== 1 && moneyType !== 2) throw new ControlRefusal(400, 'moneyType 只能是 1 或 2');
+  if (!isBookableAmount(amount)) throw new ControlRefusal(400, 'amount 必须是元数');
+  if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 100) throw new ControlRefusal(400, 'count 只能是 1 到 100');
+  return { flowingWaterType: flowingWaterType as FlowType, moneyType, amount, count: count as number };
+}
+
+/**
+ * The platform's review of withdrawals: list them, pay one out, or refuse one with a reason (releasing its amount);
+ * and movements booked to a lawyer's wallet by hand, a minute apart and older than every record already there.
+ */
 export function walletTestControls(state: ApiState): TestControl[] {
   return [
     {
@@ -80,6 +94,16 @@ export function walletTestControls(state: ApiState): TestControl[] {
         const lawyer = state.lawyers.get(record.lawyer);
         if (lawyer) changeBalance(lawyer, new Decimal(record.amount));
         return setWithdrawalState(state, record.mid, '3', reason);
+      },
+    },
+    {
+      method: 'POST',
+      path: 'lawyer/:uuid/runningRecords',
+      run({ params, body }) {
+        if (!state.lawyers.has(params.uuid)) throw new ControlRefusal(404, `没有 uuid 为 ${params.uuid} 的律师`);
+        const { count, ...booking } = bookingsOf(body);
+        const oldest = Date.parse('2020-01-01T00:00:00Z');
+        return Array.from({ length: count }, (_, i) => bookRunningRecord(state, params.uuid, { ...booking, at: oldest - i * 60000 }));
       },
     },
   ];

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { connectMessagingOnDemand } from '@/messagingOnDemand';
 import { startApi } from '@/utils/startApi';
-import { getData } from '@/utils/request';
+import { getData, getList, getPageRows } from '@/utils/request';
 import { isLoggedIn, refreshAuthState } from '@/utils/session';
 import { badgeText, tickerLine, type CirclePostRow, type TakenOrder } from './home';
 
@@ -43,8 +43,8 @@ export function useHomeLoads() {
 
   async function loadTicker() {
     noticeList.value = [];
-    const taken = await getData<TakenOrder[]>(startApi.consultingOrder, { pageSize: PREVIEW_SIZE });
-    if (Array.isArray(taken)) noticeList.value = taken.map(tickerLine);
+    const taken = await getList<TakenOrder>(startApi.consultingOrder, { pageSize: PREVIEW_SIZE });
+    if (taken) noticeList.value = taken.map(tickerLine);
   }
 
   async function loadBadges() {
@@ -57,12 +57,8 @@ export function useHomeLoads() {
   }
 
   async function loadCirclePreview() {
-    const page = await getData<{ list?: CirclePostRow[] }>(
-      startApi.listLSQ,
-      { pageIndex: 1, pageSize: PREVIEW_SIZE },
-      { session: true, needShowLoading: true },
-    );
-    if (page !== undefined) lsqList.value = page?.list ?? [];
+    const rows = await getPageRows<CirclePostRow>(startApi.listLSQ, { pageIndex: 1, pageSize: PREVIEW_SIZE }, { session: true, needShowLoading: true });
+    if (rows) lsqList.value = rows;
   }
 
   return { orderNum1, orderNum2, orderNum3, consultCount, caseCount, lshzCount, noticeList, lsqList, loadOnShow };

@@ -3,7 +3,7 @@ import { GoEasy, connectMessaging, goEasy } from '@/messaging';
 import { shell } from '@/shell';
 import { onHide, onShow, onUnload } from '@/shell/lifecycle';
 import { api } from '@/utils/api';
-import { getData } from '@/utils/request';
+import { getPageRows } from '@/utils/request';
 import { isLoggedIn, refreshAuthState } from '@/utils/session';
 import { isUsable, type Conversation, type ConversationList, type ImClient } from '@/features/chat/im/types';
 import { visibleConversations, type DeletedAccount } from './messages';
@@ -70,10 +70,7 @@ export function useConversationList() {
 
   /** The rows of one deleted-account list, or null when the server did not answer 200. */
   async function deletedAccounts(userType: string): Promise<DeletedAccount[] | null> {
-    const page = await getData<{ list?: DeletedAccount[] }>(api.getDeletedUserInfo, { userType });
-    if (page === undefined) return null;
-    const list = page?.list;
-    return Array.isArray(list) ? list : [];
+    return (await getPageRows<DeletedAccount>(api.getDeletedUserInfo, { userType })) ?? null;
   }
 
   async function loadDeletedAccounts(current: number) {

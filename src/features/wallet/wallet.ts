@@ -4,7 +4,8 @@ import { codeText, sameCode, type Code } from '@/utils/serverCode';
 
 /** One booked movement of the wallet, as `lawyerRunningRecords` sends it; shown as sent. */
 export interface RunningRecord {
-  id?: Code;
+  /** The record's id, the row key. */
+  mid?: Code;
   /** Kind of movement: a code of the flow-type table, as a number or a text. */
   flowingWaterType?: Code;
   /** 1 expense (money leaves the wallet), 2 income. */

@@ -7,19 +7,20 @@ import PagedFooter from '@/components/PagedFooter.vue';
 import { installShellDoubles } from '../../doubles/shell';
 
 type Row = { id: number };
-type Answer = { status: number; msg?: string; data?: unknown } | 'transport';
+type Envelope = { status: number; msg?: string; data?: unknown };
+type Answer = Envelope | { statusCode: number; header: Record<string, string>; data: Envelope } | 'transport';
 
 const page = (pageAll: number, ids: number[]) => ({ status: 200, msg: '', data: { pageAll, list: ids.map((id) => ({ id })) } });
 
 /** A list over the order pool whose answers are queued by the test, one a request. */
-function listWith(answers: Answer[], filters: Record<string, unknown> = {}) {
+function listWith(answers: Answer[], filters: Record<string, unknown> = {}, bottomInView?: () => boolean) {
   const shell = installShellDoubles({ storage: { token: 't-1' } });
   shell.http.on('orderWarehouse', () => {
     const answer = answers.shift();
     if (!answer || answer === 'transport') throw new TransportError('request:fail', 'network');
     return answer;
   });
-  const list = usePagedList<Row>({ url: api.orderWarehouse, params: () => filters, session: true });
+  const list = usePagedList<Row>({ url: api.orderWarehouse, params: () => filters, session: true, bottomInView });
   const asked = () => shell.http.requests.map((r: HttpRequestOptions) => r.data?.pageIndex);
   const footer = () => ({ isShowStatus: list.isShowStatus, loadStatus: list.loadStatus, isShowNoneImg: list.isShowNoneImg });
   return { shell, list, asked, footer, ids: () => list.rows.map((r) => r.id) };
@@ -101,6 +102,65 @@ describe('paged list', () => {
     expect(list.loadFailed).toBe(false);
   });
 
+  it.each([
+    ['refused', { status: 500, msg: '服务繁忙' }, ['服务繁忙']],
+    ['answered with a server error', { statusCode: 502, header: {}, data: { status: 502, msg: 'Bad Gateway' } }, []],
+  ] as [string, Answer, string[]][])('shows page 1 that was %s as a failure its retry asks again', async (_label, answer, toasts) => {
+    const { shell, list, asked, ids } = listWith([answer, page(1, [4])]);
+    await list.reload();
+    expect([list.loadFailed, list.isShowNoneImg, list.isShowStatus]).toEqual([true, false, false]);
+    expect(shell.feedback.titles()).toEqual(toasts);
+    await list.retry();
+    expect(asked()).toEqual([1, 1]);
+    expect(ids()).toEqual([4]);
+  });
+
+  it('treats a server error on a later page as a failure below the rows, with no toast', async () => {
+    const { shell, list, ids } = listWith([page(2, [1]), { statusCode: 500, header: {}, data: { status: 500, msg: '服务繁忙' } }]);
+    await list.reload();
+    await list.loadNext();
+    expect(ids()).toEqual([1]);
+    expect(list.loadFailed).toBe(true);
+    expect(shell.feedback.toasts).toEqual([]);
+  });
+
+  it('masks only page 1: a later page shows the footer\'s "加载中..." alone', async () => {
+    const { shell, list } = listWith([page(2, [1]), page(2, [2])]);
+    await list.reload();
+    const next = list.loadNext();
+    expect(list.loadStatus).toBe('loading');
+    expect(shell.feedback.state.indicator).toBeNull();
+    await next;
+  });
+
+  it('reloads quietly after an action, leaving its toast on screen, and the next reload is masked again', async () => {
+    const { shell, list } = listWith([page(1, [1]), page(1, [2])]);
+    shell.feedback.showToast({ title: '删除成功', icon: 'success' });
+    const quiet = list.reload({ quiet: true });
+    expect(shell.feedback.state.indicator).toMatchObject({ kind: 'toast', options: { title: '删除成功' } });
+    await quiet;
+    const masked = list.reload();
+    expect(shell.feedback.state.indicator).toMatchObject({ kind: 'loading', mask: true });
+    await masked;
+  });
+
+  it('loads the next page at once while the rows end above the screen\'s bottom, and stops once they fill it', async () => {
+    const { list, asked, ids } = listWith([page(4, [1]), page(4, [2]), page(4, [3]), page(4, [4])], {}, () => list.rows.length < 3);
+    await list.reload();
+    expect(asked()).toEqual([1, 2, 3]);
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(list.loadStatus).toBe('loadmore');
+  });
+
+  it('asks nothing more on its own after a refused or failed later page, even with the bottom on screen', async () => {
+    const { list, asked } = listWith([page(3, [1]), { status: 500, msg: '服务繁忙' }, page(3, [2]), 'transport'], {}, () => true);
+    await list.reload();
+    expect(asked()).toEqual([1, 2]);
+    await list.loadNext();
+    expect(asked()).toEqual([1, 2, 2, 3]);
+    expect(list.loadFailed).toBe(true);
+  });
+
   it('forgets a failure at a reload, and a failed reload is a failure again', async () => {
     const { list } = listWith(['transport', page(0, []), 'transport']);
     await list.reload();
@@ -175,7 +235,7 @@ describe('PagedFooter', () => {
     const retry = async () => void retried++;
     const wrapper = mountFooter({ isShowStatus: true, loadStatus: 'loadmore', isShowNoneImg: false, loadFailed: true, retry });
     expect(wrapper.find('.paged-footer__status').exists()).toBe(false);
-    expect(wrapper.find('.van-empty__description').text()).toBe('加载失败，下拉可重试');
+    expect(wrapper.find('.van-empty__description').text()).toBe('加载失败，请点击重新加载');
     expect(wrapper.text()).not.toContain('暂无内容');
     await wrapper.find('.paged-footer__retry').trigger('click');
     expect(retried).toBe(1);

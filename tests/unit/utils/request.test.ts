@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TRANSPORT_FAILURE_TEXT, getData, getList, getResult, myRequest, okBody, postResult } from '@/utils/request';
+import { TRANSPORT_FAILURE_TEXT, getData, getList, getPageRows, getResult, myRequest, okBody, postResult } from '@/utils/request';
 import { TransportError } from '@/shell/http';
 import { installShellDoubles } from '../../doubles/shell';
 
@@ -181,19 +181,24 @@ describe('getData and getResult', () => {
   });
 
   it.each([
-    ['the list of a 200', { status: 200, msg: '', data: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
-    ['an empty list for a record on 200', { status: 200, msg: '', data: { id: 7 } }, []],
-    ['an empty list for an empty text on 200', { status: 200, msg: '', data: '' }, []],
-    ['an empty list for a 200 without data', { status: 200, msg: '' }, []],
-    ['undefined for a refusal, even of a list', { status: 401, msg: '登录已失效', data: [{ id: 1 }] }, undefined],
-    ['undefined for a transport failure', 'transport', undefined],
-  ] as const)('getList resolves to %s', async (_label, answer, list) => {
+    ['getList', 'the list of a 200', { status: 200, msg: '', data: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
+    ['getList', 'an empty list for a record on 200', { status: 200, msg: '', data: { id: 7 } }, []],
+    ['getList', 'an empty list for an empty text on 200', { status: 200, msg: '', data: '' }, []],
+    ['getList', 'an empty list for a 200 without data', { status: 200, msg: '' }, []],
+    ['getList', 'undefined for a refusal, even of a list', { status: 401, msg: '登录已失效', data: [{ id: 1 }] }, undefined],
+    ['getList', 'undefined for a transport failure', 'transport', undefined],
+    ['getPageRows', 'the rows of a page on 200', { status: 200, msg: '', data: { pageAll: 3, list: [{ id: 1 }] } }, [{ id: 1 }]],
+    ['getPageRows', 'an empty list for rows that are not a list', { status: 200, msg: '', data: { list: 'none' } }, []],
+    ['getPageRows', 'an empty list for a 200 without data', { status: 200, msg: '', data: null }, []],
+    ['getPageRows', 'undefined for a refusal', { status: 500, msg: '服务繁忙', data: { list: [{ id: 1 }] } }, undefined],
+    ['getPageRows', 'undefined for a transport failure', 'transport', undefined],
+  ] as const)('%s resolves to %s', async (reader, _label, answer, list) => {
     const shell = installShellDoubles();
     shell.http.on('lawyerInfo', () => {
       if (answer === 'transport') throw new TransportError('request:fail', 'network');
       return answer as { status: number };
     });
-    expect(await getList(URL)).toEqual(list);
+    expect(await { getList, getPageRows }[reader](URL)).toEqual(list);
   });
 
   it('postResult sends the same parameters as a form-encoded POST and reads the answer as getResult does', async () => {

@@ -172,7 +172,7 @@ describe('the pool list', () => {
   it('shows a pool that could not be loaded as a failure, not as empty, and loads it from the failure state', async () => {
     await openPool();
     expect(page.wrapper.text()).not.toContain('暂无内容');
-    expect(page.wrapper.find('.van-empty__description').text()).toBe('加载失败，下拉可重试');
+    expect(page.wrapper.find('.van-empty__description').text()).toBe('加载失败，请点击重新加载');
     poolPages({ 1: [row(1)] });
     await tap('.paged-footer__retry');
     expect(cardNumbers()).toEqual(['KQ1']);

@@ -14,7 +14,7 @@ beforeEach(() => {
   doubles = installShellDoubles({ storage: { token: 'tk-1', uuid: 'lawyer-1' } });
 });
 
-const record = (n: number): RunningRecord => ({ id: n, flowingWaterType: 1, moneyType: 2, amount: n, createTime: `2026-12-${n} 10:00:00` });
+const record = (n: number): RunningRecord => ({ mid: n, flowingWaterType: 1, moneyType: 2, amount: n, createTime: `2026-12-${n} 10:00:00` });
 const rows = () =>
   page.wrapper.findAll('.record-row').map((row) => ({
     kind: row.find('.record-row__kind').text(),
