@@ -4,7 +4,7 @@ import { config } from '@/config';
 import LawyerArchivesPage from '@/pages/mine/lawyerdata/lawyerarchives/lawyerarchives.vue';
 import type { Platform } from '@/shell/device';
 import type { LocalFile } from '@/shell/files';
-import { PositionUnreadable } from '@/shell/location';
+import { PositionUnreadable, type PickedLocation } from '@/shell/location';
 import type { UploadOptions } from '@/shell/http';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, refused } from '../../../doubles/answers';
@@ -214,7 +214,7 @@ describe('the office address', () => {
     ['refused', true, POSITION_REFUSED_TEXT],
     ['unreadable', false, POSITION_UNAVAILABLE_TEXT],
   ])('tells the lawyer a %s position, and a later tap asks again', async (_case, refused, text) => {
-    const choose = vi.fn(async () => {
+    const choose = vi.fn(async (): Promise<PickedLocation | null> => {
       throw new PositionUnreadable(refused);
     });
     doubles.location.choose = choose;
