@@ -52,6 +52,20 @@ describe('a back press of the page', () => {
   });
 });
 
+describe('a popup that the back button may not close', () => {
+  it('stays open, and the back press does nothing', async () => {
+    const Pinned = defineComponent(() => () => h(Popup, { show: true, closeOnPopstate: false }, () => 'update'));
+    const wrapper = mount(Pinned, { attachTo: document.body });
+    await flushPromises();
+    const goBack = vi.fn();
+    pressBack(goBack);
+    await flushPromises();
+    expect(layerOpen()).toBe(true);
+    expect(goBack).not.toHaveBeenCalled();
+    wrapper.unmount();
+  });
+});
+
 describe('the modal dialog', () => {
   it('closed by a back press, answers as a cancel', async () => {
     const answer = createBrowserFeedback().showModal({ title: '提示', content: '确定删除？' });
