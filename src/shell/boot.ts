@@ -1,7 +1,8 @@
 import { createApp, nextTick, type Component } from 'vue';
 import { config } from '@/config';
 import { installShell } from './index';
-import { bindBrowserHistory, initialAddress, showAddress } from './browserHistory';
+import { closePopupsOnBack } from './backPress';
+import { bindBrowserHistory, initialAddress, listenToBackButton, showAddress } from './browserHistory';
 import { createPageStack, isTabRoute, type FindPage, type PageStack } from './pageStack';
 import { ENTRY_ROUTE } from './entryRoute';
 import { parseUrl } from './navigation';
@@ -66,6 +67,8 @@ export async function bootShell({ root, el, findPage, handlers, setup }: BootOpt
   const address = initialAddress();
   loadStartPageEarly(findPage, address);
 
+  closePopupsOnBack();
+  listenToBackButton(stack);
   const app = createApp(root, { stack });
   catchUncaughtErrors(app);
   setup?.(app);

@@ -69,12 +69,23 @@ export function createBrowserFeedback(): Feedback {
     },
     async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
       const { showDialog } = await import('./dialog');
-      try {
-        await showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText });
-        return { confirm: true };
-      } catch {
-        return { confirm: false };
-      }
+      return new Promise((resolve) => {
+        showDialog({
+          title,
+          message: content,
+          showCancelButton: showCancel,
+          confirmButtonText: confirmText,
+          cancelButtonText: cancelText,
+          // Closed by a back press (no button named): a cancel.
+          beforeClose: (action?: string) => {
+            if (action === undefined) resolve({ confirm: false });
+            return true;
+          },
+        }).then(
+          () => resolve({ confirm: true }),
+          () => resolve({ confirm: false }),
+        );
+      });
     },
   };
 }

@@ -12,10 +12,21 @@ export interface CurrentPosition {
   city?: string;
 }
 
+/** The current position could not be read: `refused` when the user or the system denied the location. */
+export class PositionUnreadable extends Error {
+  constructor(readonly refused: boolean) {
+    super(refused ? 'location refused' : 'location unavailable');
+    this.name = 'PositionUnreadable';
+  }
+}
+
 export interface Location {
-  /** The current position (GCJ-02 on a device); rejects when it can't be read. */
+  /** The current position (GCJ-02 on a device); rejects with `PositionUnreadable` when it can't be read. */
   getCurrent(options?: { geocode?: boolean }): Promise<CurrentPosition>;
-  /** The map location picker; resolves null when the user cancels. */
+  /**
+   * The map location picker; resolves null when the user cancels and rejects with `PositionUnreadable` when the
+   * position can't be read, so that each call asks again.
+   */
   choose(): Promise<PickedLocation | null>;
   /** Shows a position on a map. */
   open(location: { latitude: number; longitude: number; name?: string; address?: string }): void;
@@ -25,7 +36,7 @@ function currentPosition(): Promise<{ latitude: number; longitude: number }> {
   return new Promise((resolve, reject) =>
     navigator.geolocation.getCurrentPosition(
       (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-      reject,
+      (error) => reject(new PositionUnreadable(error.code === error.PERMISSION_DENIED)),
       { timeout: 10000 },
     ),
   );
@@ -40,8 +51,7 @@ export function createBrowserLocation(): Location {
   return {
     getCurrent: currentPosition,
     async choose() {
-      const point = await currentPosition().catch(() => null);
-      if (!point) return null;
+      const point = await currentPosition();
       const address = window.prompt(`当前位置 ${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}，请输入地点名称`);
       if (address === null || address.trim() === '') return null;
       return { ...point, name: address.trim(), address: address.trim() };

@@ -154,7 +154,7 @@ const table = [
   ['/pages/mine/perdata/pershare/pershare', '长图预览'],
   ['/pages/mine/setting/aboutus/aboutus', '关于我们', 'C'],
   ['/pages/mine/setting/feedback/feedback', '意见反馈', 'C'],
-  ['/pages/mine/setting/kqagreement/kqagreement', '匡琦用户服务协议'],
+  ['/pages/mine/setting/kqagreement/kqagreement', '匡琦用户服务协议', 'C'],
   ['/pages/mine/setting/kqprivacy/kqprivacy', '匡琦隐私政策'],
   ['/pages/mine/setting/setting', '设置', 'C'],
   ['/pages/mine/withdrawal/withdrawal', '', 'C'],

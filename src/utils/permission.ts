@@ -1,4 +1,5 @@
 import { shell, storedText } from '@/shell';
+import type { PickedLocation } from '@/shell/location';
 import type { IosPermission } from '@/shell/permissions';
 
 /** iOS only: "1" until the camera has been used once, then "2". */
@@ -70,4 +71,22 @@ export async function permissionFlow(
   const allowed = shell.device.platform === 'ios' ? await iosAllows(use, options) : await androidAllows(use);
   if (!allowed) openPopup();
   return allowed;
+}
+
+export const POSITION_REFUSED_TEXT = '无法获取位置，请在设置中允许定位后重试';
+export const POSITION_UNAVAILABLE_TEXT = '获取位置失败，请稍后重试';
+
+/**
+ * The map picker, after `permissionFlow('position', …)`: the picked place, or null when the user cancels or the
+ * position can't be read. A position the system refuses or can't give is told in a toast; nothing is remembered,
+ * so the next tap asks again.
+ */
+export async function pickPlace(): Promise<PickedLocation | null> {
+  try {
+    return await shell.location.choose();
+  } catch (error) {
+    const refused = (error as { refused?: unknown } | null)?.refused === true;
+    shell.feedback.showToast({ title: refused ? POSITION_REFUSED_TEXT : POSITION_UNAVAILABLE_TEXT, icon: 'none' });
+    return null;
+  }
 }

@@ -1,6 +1,7 @@
 import { shell } from '@/shell';
 import type { HttpResponse } from '@/shell/http';
 import { storedToken } from './sessionKeys';
+import { withoutBidiControlsIn } from './text';
 
 /** The envelope of every server answer. Success is `status` 200 and nothing else. */
 export interface ApiResponse<T = unknown> {
@@ -45,15 +46,17 @@ function isRefusalWithMessage(body: unknown): body is { status: unknown; msg: st
 /**
  * The one request function. Shows the server's `msg` on a refusal and a short toast when no answer came, hides
  * the loading indicator after every answer or failure, and resolves only after that, so a toast of the
- * caller's own replaces either.
+ * caller's own replaces either. The answer's texts come without bidirectional controls.
  */
 export async function myRequest(options: RequestOptions): Promise<RequestResult> {
   const { url, method = 'POST', data = {}, header = FORM_HEADER, needShowLoading = false, failureToast = true, serverErrorFails = false } = options;
   if (needShowLoading) shell.feedback.showLoading({ title: '加载中', mask: true });
   let response: HttpResponse;
   try {
-    response = await shell.http.request({ url, method, data, header });
-    if (serverErrorFails && response.statusCode >= 500) throw new Error(`server error ${response.statusCode}`);
+    const answer = await shell.http.request({ url, method, data, header });
+    if (serverErrorFails && answer.statusCode >= 500) throw new Error(`server error ${answer.statusCode}`);
+    // No text of the platform's (a name, a post, a file name) may reorder itself on screen.
+    response = { ...answer, data: withoutBidiControlsIn(answer.data) };
   } catch (error) {
     shell.feedback.hideLoading();
     if (failureToast) shell.feedback.showToast({ title: TRANSPORT_FAILURE_TEXT, icon: 'none' });

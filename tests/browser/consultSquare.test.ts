@@ -43,4 +43,18 @@ describe('consultation square', () => {
     await expect.poll(() => topRoute(page)).toBe(SQUARE);
     await expect(visiblePage(page).locator(`.consult-row[data-order-no="${QUESTION}"] .reply-state`).innerText()).resolves.toBe('已有1人回复');
   });
+
+  it("closes the open specialty panel at the browser's back button before it leaves the square", async () => {
+    const page = await browser.open({ phone: CERTIFIED, at: '#' + SQUARE });
+    const square = visiblePage(page);
+    await square.locator('.consult-row').first().waitFor();
+    await square.locator('.consult-square__filters .van-dropdown-menu__item').first().click();
+    const panel = square.locator('.specialty-panel');
+    await panel.waitFor();
+    await page.goBack();
+    await panel.waitFor({ state: 'hidden' });
+    expect(await topRoute(page)).toBe(SQUARE);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/pages/index/index');
+  });
 });

@@ -5,7 +5,7 @@ import { onUnload } from '@/shell/lifecycle';
 import { newMessage } from './im/newMessage';
 import { pictureToServer, pictureToStorage, recordingToStorage, videoToStorage } from './chatMediaUpload';
 import type { ChatMessage, CustomMessageKind, ImRecipient, MessagePayload } from './im/types';
-import { permissionFlow, type PermissionUse } from '@/utils/permission';
+import { permissionFlow, pickPlace, type PermissionUse } from '@/utils/permission';
 
 /** Who a chat's messages go to: the peer of a private chat, or the group. */
 export type ImTarget = ImRecipient;
@@ -32,7 +32,7 @@ function stopRecorder(): void {
 }
 
 async function pickedPosition(): Promise<MessagePayload | null> {
-  const place = await shell.location.choose();
+  const place = await pickPlace();
   return place && { latitude: place.latitude, longitude: place.longitude, address: place.address };
 }
 

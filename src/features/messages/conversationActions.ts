@@ -1,6 +1,7 @@
 import { goEasy } from '@/messaging';
 import { shell } from '@/shell';
 import { goPrivateChat } from '@/utils/nav';
+import { payloadText } from '@/features/chat/im/payloadFields';
 import type { Conversation } from '@/features/chat/im/types';
 
 /** Opens the private chat of a conversation's row; a row without a user only says so. */
@@ -11,7 +12,7 @@ export function openChat(conversation: Conversation) {
   }
   void goPrivateChat({
     uuidt: conversation.userId,
-    namet: conversation.data?.name ?? '',
+    namet: payloadText(conversation.data?.name),
     avatart: conversation.data?.avatar ?? '',
   });
 }

@@ -1,3 +1,4 @@
+import { payloadText } from '@/features/chat/im/payloadFields';
 import { IM_SCENE, type ChatMessage, type Conversation } from '@/features/chat/im/types';
 
 /** A row of the platform's deleted-account lists. */
@@ -32,8 +33,8 @@ const UNKNOWN_LABEL = '[[未识别内容]]';
 export function lastMessageLabel(message: Pick<ChatMessage, 'type' | 'payload'> | null | undefined): string {
   const type = message?.type;
   if (type === 'text') {
-    const text = message?.payload?.text;
-    if (typeof text !== 'string') return '';
+    if (typeof message?.payload?.text !== 'string') return '';
+    const text = payloadText(message.payload.text);
     return text.length > TEXT_LABEL_LENGTH ? text.slice(0, TEXT_LABEL_LENGTH) + '...' : text;
   }
   const kind = String(type);

@@ -22,6 +22,16 @@ export interface PosterPage {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** Marks a control of the poster block (the introduction's toggle) that the picture leaves out. */
+export const NOT_DRAWN = 'data-not-drawn';
+
+/** What the picture shows: neither the controls marked `NOT_DRAWN` nor a picture without an address. */
+export function drawnInPoster(node: Node): boolean {
+  if (!(node instanceof Element)) return true;
+  if (node.hasAttribute(NOT_DRAWN)) return false;
+  return !(node instanceof HTMLImageElement) || (node.getAttribute('src') ?? '') !== '';
+}
+
 /** Draws the element twice its size in each direction, its cross-origin pictures fetched with CORS. */
 async function renderToCanvas(element: HTMLElement): Promise<HTMLCanvasElement> {
   const { domToCanvas } = await import('modern-screenshot');
@@ -29,6 +39,7 @@ async function renderToCanvas(element: HTMLElement): Promise<HTMLCanvasElement> 
     width: element.clientWidth,
     height: element.clientHeight,
     scale: 2,
+    filter: drawnInPoster,
     fetch: { requestInit: { mode: 'cors', cache: 'no-cache' } },
   });
 }

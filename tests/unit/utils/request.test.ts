@@ -119,6 +119,12 @@ describe('myRequest', () => {
 describe('getData and getResult', () => {
   const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
+  it("gives the platform's texts without bidirectional controls, so a file name can't read as another", async () => {
+    const { http } = setup();
+    http.on('lawyerInfo', () => ({ status: 200, msg: '', data: { lawyerName: '\u2067张明远\u2069', list: [{ fileName: '\u202Egnp.exe' }] } }));
+    await expect(getData(URL)).resolves.toEqual({ lawyerName: '张明远', list: [{ fileName: 'gnp.exe' }] });
+  });
+
   it('sends a GET with the stored session token only when asked, and the loading mask only when asked', async () => {
     const shell = installShellDoubles({ storage: { token: 'tk-9' } });
     shell.http.on('lawyerInfo', () => ({ status: 200, msg: '', data: { id: 7 } }));

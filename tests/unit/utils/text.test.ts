@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeStr, repString } from '@/utils/text';
+import { changeStr, repString, withoutBidiControls, withoutBidiControlsIn } from '@/utils/text';
 
 describe('texts', () => {
   it.each([
@@ -23,5 +23,21 @@ describe('texts', () => {
     ['& #40;& #40;', '(('],
   ])('repString(%j) is %j', (text, unescaped) => {
     expect(repString(text)).toBe(unescaped);
+  });
+
+  it.each([
+    ['\u202Egnp.exe', 'gnp.exe'],
+    ['合同\u202A\u202B\u202C\u202D纠纷', '合同纠纷'],
+    ['\u2066张明远\u2069\u2067\u2068律师', '张明远律师'],
+    ['\u200F\u061C marks that reorder nothing stay', '\u200F\u061C marks that reorder nothing stay'],
+  ])('withoutBidiControls(%j) is %j', (text, shown) => {
+    expect(withoutBidiControls(text)).toBe(shown);
+  });
+
+  it('takes the controls out of every text of an answer, at any depth, and leaves an answer without any as it was', () => {
+    const answer = { status: 200, data: { list: [{ name: '\u202E张三', files: ['\u202Egnp.exe', 7] }], pageAll: 1 } };
+    expect(withoutBidiControlsIn(answer)).toEqual({ status: 200, data: { list: [{ name: '张三', files: ['gnp.exe', 7] }], pageAll: 1 } });
+    const clean = { status: 200, data: { list: [{ name: '张三' }], ok: true, none: null } };
+    expect(withoutBidiControlsIn(clean)).toBe(clean);
   });
 });

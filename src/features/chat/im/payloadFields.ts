@@ -1,8 +1,12 @@
+import { withoutBidiControls } from '@/utils/text';
 import type { MessagePayload } from './types';
 
-/** A payload field as text: texts as they are, numbers written out, anything else "". */
+/**
+ * A chat's text as shown (a message's fields, a conversation's or a sender's name): texts without bidirectional
+ * controls, so none reorders itself on screen; numbers written out; anything else "".
+ */
 export function payloadText(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return withoutBidiControls(value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }

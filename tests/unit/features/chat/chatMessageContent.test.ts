@@ -29,6 +29,8 @@ describe('each kind as the chat draws it', () => {
       [],
     ],
     ['msgAutoTextSF', { type: 'msgAutoTextSF', payload: { questions: { payload: '客服稍后回复您' } } }, '客服稍后回复您', []],
+    ['text with a right-to-left override', { type: 'text', payload: { text: '请查收\u202Egnp.exe' } }, '请查收gnp.exe', []],
+    ['msgPosition with isolates', { type: 'msgPosition', payload: { latitude: 1, longitude: 2, address: '\u2067福田区\u2069' } }, '福田区', []],
     ['file (not drawn)', { type: 'file', payload: { url: 'x' } }, '', []],
     ['an unknown kind', { type: 'msgCard', payload: { text: '不该显示' } }, '', []],
   ])('%s', (_, message, shownText, pictures) => {

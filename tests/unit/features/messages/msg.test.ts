@@ -280,6 +280,17 @@ describe('the list and the badge', () => {
     expect(page.wrapper.find('.conversation-row__body b').exists()).toBe(false);
     expect(page.wrapper.html()).not.toContain('javascript:');
   });
+
+  it('shows names and texts without bidirectional controls, and opens the chat under the name as shown', async () => {
+    await openWithList({
+      conversations: [conversation('c1', { data: { name: '\u202E师律远明张', avatar: '' }, lastMessage: chatMessage({ payload: { text: '请查收\u202Egnp.exe' } }) })],
+      unreadTotal: 0,
+    });
+    expect(page.wrapper.find('.conversation-row__name').text()).toBe('师律远明张');
+    expect(page.wrapper.find('.conversation-row__label').text()).toBe('请查收gnp.exe');
+    await page.wrapper.find('.conversation-row__body').trigger('click');
+    expect(parseUrl(doubles.nav.calls.at(-1)!.url!).query.namet).toBe('师律远明张');
+  });
 });
 
 describe('row actions', () => {

@@ -4,10 +4,12 @@ import { config } from '@/config';
 import LawyerArchivesPage from '@/pages/mine/lawyerdata/lawyerarchives/lawyerarchives.vue';
 import type { Platform } from '@/shell/device';
 import type { LocalFile } from '@/shell/files';
+import { PositionUnreadable, type PickedLocation } from '@/shell/location';
 import type { UploadOptions } from '@/shell/http';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, refused } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
+import { POSITION_REFUSED_TEXT, POSITION_UNAVAILABLE_TEXT } from '@/utils/permission';
 
 const ROUTE = '/pages/mine/lawyerdata/lawyerarchives/lawyerarchives';
 const ARCHIVES = '/pages/mine/lawyerdata/lawyerarchives';
@@ -206,5 +208,25 @@ describe('the office address', () => {
     await page.tap('办公地址');
     await flushPromises();
     expect(doubles.http.sentTo('lawyerUpdateAddress')).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused', true, POSITION_REFUSED_TEXT],
+    ['unreadable', false, POSITION_UNAVAILABLE_TEXT],
+  ])('tells the lawyer a %s position, and a later tap asks again', async (_case, refused, text) => {
+    const choose = vi.fn(async (): Promise<PickedLocation | null> => {
+      throw new PositionUnreadable(refused);
+    });
+    doubles.location.choose = choose;
+    doubles.http.on('lawyerUpdateAddress', () => ok());
+    await page.open(ROUTE, LawyerArchivesPage);
+    await page.tap('办公地址');
+    expect(toasts().at(-1)).toBe(text);
+    expect(doubles.http.sentTo('lawyerUpdateAddress')).toHaveLength(0);
+    choose.mockResolvedValueOnce({ latitude: 22.54, longitude: 114.06, name: '国际商会大厦', address: '福田区福华一路' });
+    await page.tap('办公地址');
+    expect(choose).toHaveBeenCalledTimes(2);
+    expect(doubles.http.sentTo('lawyerUpdateAddress')).toHaveLength(1);
+    expect(toasts().at(-1)).toBe('修改成功');
   });
 });

@@ -7,8 +7,11 @@ import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, refused } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 
-const render = vi.hoisted(() => ({ canvas: null as null | (() => Promise<{ toDataURL: (type: string) => string }>) }));
-vi.mock('modern-screenshot', () => ({ domToCanvas: () => render.canvas!() }));
+type DrawOptions = { filter: (node: Node) => boolean };
+const render = vi.hoisted(() => ({
+  canvas: null as null | ((element: HTMLElement, options: DrawOptions) => Promise<{ toDataURL: (type: string) => string }>),
+}));
+vi.mock('modern-screenshot', () => ({ domToCanvas: (element: HTMLElement, options: DrawOptions) => render.canvas!(element, options) }));
 
 const PERDATA = '/pages/mine/perdata/perdata';
 const PERSHARE = '/pages/mine/perdata/pershare/pershare';
@@ -179,6 +182,19 @@ describe('the share poster', () => {
     doubles.http.on('generateAppletQRCode', () => ok({ qrCode }));
     await openPoster();
     expect(page.wrapper.find('.per-share__applet-code').attributes('src')).toBe(shown);
+  });
+
+  it('draws neither the introduction\'s toggle nor, without a mini-program code, any picture in its place', async () => {
+    doubles.http.on('generateAppletQRCode', () => ok({ qrCode: '' }));
+    let leftOut: string[] = [];
+    render.canvas = async (element, { filter }) => {
+      leftOut = [...element.querySelectorAll('*')].filter((node) => !filter(node)).map((node) => node.textContent!.trim());
+      return { toDataURL: () => 'data:image/png;base64,AAA' };
+    };
+    await openPoster();
+    expect(page.wrapper.find('#pagePoster .per-share__applet-code').element.tagName).toBe('DIV');
+    await generate();
+    expect(leftOut).toEqual(['更多']);
   });
 
   it('leaves out the download codes on iOS', async () => {

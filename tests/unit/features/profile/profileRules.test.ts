@@ -10,6 +10,7 @@ import {
   reviewStars,
   serviceLook,
 } from '@/features/profile/personalPage';
+import { drawnInPoster, NOT_DRAWN } from '@/features/profile/poster';
 import { areaCodeOf, regionText } from '@/features/profile/regions';
 import type { AreaList } from '@/utils/areaWheel';
 
@@ -142,5 +143,18 @@ describe('the region text', () => {
 
   it('joins the three names of a choice with one blank each', () => {
     expect(regionText([{ text: '广东省' }, { text: '深圳市' }, { text: '南山区' }])).toBe('广东省 深圳市 南山区');
+  });
+});
+
+describe('what the share poster draws', () => {
+  const marked = (element: Element) => (element.setAttribute(NOT_DRAWN, ''), element);
+  it.each([
+    ['a picture without an address', () => document.createElement('img'), false],
+    ['a picture with one', () => Object.assign(document.createElement('img'), { src: 'https://f.example/a.png' }), true],
+    ['a control marked not drawn', () => marked(document.createElement('button')), false],
+    ['an unmarked control', () => document.createElement('button'), true],
+    ['a text', () => document.createTextNode('律师简介'), true],
+  ])('%s: %s', (_case, node, drawn) => {
+    expect(drawnInPoster(node())).toBe(drawn);
   });
 });
