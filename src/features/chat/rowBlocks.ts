@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import type { ChatMessage } from './im/types';
+import type { ChatMessage } from '@/services/messaging/types';
 
 /** How many rows one block of a chat holds. */
 export const ROWS_PER_BLOCK = 10;

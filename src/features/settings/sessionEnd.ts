@@ -1,8 +1,8 @@
 import { shell } from '@/shell';
-import { goEasy } from '@/messaging';
+import { goEasy } from '@/services/messaging/client';
 import { useAppStore } from '@/store';
 import { api } from '@/utils/api';
-import { imSlot } from '@/features/chat/im/slot';
+import { imSlot } from '@/services/messaging/slot';
 import { getData, getResult } from '@/utils/request';
 import { SESSION_KEYS } from '@/utils/sessionKeys';
 import { kqShowToast } from '@/utils/toasts';

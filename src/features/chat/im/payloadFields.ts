@@ -1,4 +1,4 @@
-import type { MessagePayload } from './types';
+import type { MessagePayload } from '@/services/messaging/types';
 
 /** A payload field as text: texts as they are, numbers written out, anything else "". */
 export function payloadText(value: unknown): string {
