@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import App from './App.vue';
 import { createAppHandlers } from './appHandlers';
-import { connectMessagingOnDemand } from './messagingOnDemand';
+import { connectMessagingOnDemand } from './services/messaging/connectOnDemand';
 import { findPage } from './pageRegistry';
 import { installShell } from './shell';
 import { createBrowserShell } from './shell/browser';

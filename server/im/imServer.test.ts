@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { createStandinClient } from '@/features/chat/im/standinClient';
-import { IM_EVENT, type Callbacks, type ChatMessage, type ConversationList, type ImClient, type ImError } from '@/features/chat/im/types';
+import { createStandinClient } from '@/services/messaging/standinClient';
+import { IM_EVENT, type Callbacks, type ChatMessage, type ConversationList, type ImClient, type ImError } from '@/services/messaging/types';
 import { startImServer, type ImServer, type ImUser } from './imServer';
 
 const sessions: Record<string, ImUser> = {

@@ -1,4 +1,4 @@
-import { IM_REQUEST_TIMEOUT_MS, type ChatMessage, type ConnectionStatus, type ImClient, type ImEventName } from '@/features/chat/im/types';
+import { IM_REQUEST_TIMEOUT_MS, type ChatMessage, type ConnectionStatus, type ImClient, type ImEventName } from '@/services/messaging/types';
 
 /**
  * A fake of the messaging service's SDK that behaves as the SDK does (its `GoEasy` class with `im` and `pubsub`),

@@ -1,6 +1,6 @@
-import { ImService } from '@/features/chat/im/imService';
-import { imSlot } from '@/features/chat/im/slot';
-import { IM_EVENT, IM_SCENE, type ChatMessage, type ConnectionStatus, type ImClient, type ImConstants } from '@/features/chat/im/types';
+import { ImService } from '@/services/messaging/imService';
+import { imSlot } from '@/services/messaging/slot';
+import { IM_EVENT, IM_SCENE, type ChatMessage, type ConnectionStatus, type ImClient, type ImConstants } from '@/services/messaging/types';
 
 export const constants: ImConstants = { IM_SCENE, IM_EVENT };
 

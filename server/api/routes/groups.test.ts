@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { createStandinClient } from '@/features/chat/im/standinClient';
-import type { Callbacks, ImClient, ImError } from '@/features/chat/im/types';
+import { createStandinClient } from '@/services/messaging/standinClient';
+import type { Callbacks, ImClient, ImError } from '@/services/messaging/types';
 import { startStandins, type Standins } from '../../standins';
 
 let s: Standins;

@@ -1,7 +1,7 @@
 import { shell, type LocalFile } from '@/shell';
 import { api } from '@/utils/api';
 import { keyedUpload, requestUploadToken, serverImgUpload } from '@/utils/cloudUpload';
-import type { MessagePayload } from './im/types';
+import type { MessagePayload } from '@/services/messaging/types';
 import { myRequest } from '@/utils/request';
 
 // The uploads of the chats' media messages. Each flow resolves with the payload of the message to send, or null

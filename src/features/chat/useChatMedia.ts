@@ -1,10 +1,10 @@
 import { ref } from 'vue';
-import { goEasy } from '@/messaging';
+import { goEasy } from '@/services/messaging/client';
 import { shell } from '@/shell';
 import { onUnload } from '@/shell/lifecycle';
 import { newMessage } from './im/newMessage';
 import { pictureToServer, pictureToStorage, recordingToStorage, videoToStorage } from './chatMediaUpload';
-import type { ChatMessage, CustomMessageKind, ImRecipient, MessagePayload } from './im/types';
+import type { ChatMessage, CustomMessageKind, ImRecipient, MessagePayload } from '@/services/messaging/types';
 import { permissionFlow, pickPlace, type PermissionUse } from '@/utils/permission';
 
 /** Who a chat's messages go to: the peer of a private chat, or the group. */

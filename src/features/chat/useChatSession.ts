@@ -1,7 +1,7 @@
 import { nextTick, ref, shallowRef, useTemplateRef } from 'vue';
 import type { ChatPanel } from './chatPanels';
 import type ChatComposer from './components/ChatComposer.vue';
-import { connectMessaging, goEasy } from '@/messaging';
+import { connectMessaging, goEasy } from '@/services/messaging/client';
 import { shell } from '@/shell';
 import { onLoad, onPullDownRefresh, onReady, onShow, onUnload } from '@/shell/lifecycle';
 import type { Query } from '@/shell/pageStack';
@@ -9,10 +9,10 @@ import { useChatMedia } from './useChatMedia';
 import { useChatHistory } from './im/chatHistory';
 import { chatTextNotification } from './im/chatText';
 import { NOT_CONNECTED, newMessage } from './im/newMessage';
-import type { ImService } from './im/imService';
-import { imSlot } from './im/slot';
-import { storedImUser } from './im/storedUser';
-import type { ChatMessage, CustomMessageKind, HistoryTarget, ImClient, ImRecipient, ImUser } from './im/types';
+import type { ImService } from '@/services/messaging/imService';
+import { imSlot } from '@/services/messaging/slot';
+import { storedImUser } from '@/services/messaging/storedUser';
+import type { ChatMessage, CustomMessageKind, HistoryTarget, ImClient, ImRecipient, ImUser } from '@/services/messaging/types';
 
 /** The kinds a message is created with `createCustomMessage` for (any other is sent again as a text). */
 const CUSTOM_KINDS: readonly string[] = ['msgImage', 'msgVideo', 'msgAudio', 'msgPosition'] satisfies CustomMessageKind[];

@@ -1,5 +1,5 @@
 import type { GroupMemberRole, GroupRoles } from '@/store';
-import { isUsable, type ImClient } from '@/features/chat/im/types';
+import { isUsable, type ImClient } from '@/services/messaging/types';
 import type { RoutePath } from '@/shell/routes';
 
 /** One member of a client group as the server lists it. */

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { connectMessagingOnDemand } from '@/messagingOnDemand';
+import { connectMessagingOnDemand } from '@/services/messaging/connectOnDemand';
 import { startApi } from '@/utils/startApi';
 import { getData, getList, getPageRows } from '@/utils/request';
 import { isLoggedIn, refreshAuthState } from '@/utils/session';

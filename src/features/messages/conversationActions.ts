@@ -1,8 +1,8 @@
-import { goEasy } from '@/messaging';
+import { goEasy } from '@/services/messaging/client';
 import { shell } from '@/shell';
 import { goPrivateChat } from '@/utils/nav';
 import { payloadText } from '@/features/chat/im/payloadFields';
-import type { Conversation } from '@/features/chat/im/types';
+import type { Conversation } from '@/services/messaging/types';
 
 /** Opens the private chat of a conversation's row; a row without a user only says so. */
 export function openChat(conversation: Conversation) {

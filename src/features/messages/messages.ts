@@ -1,5 +1,5 @@
 import { payloadText } from '@/features/chat/im/payloadFields';
-import { IM_SCENE, type ChatMessage, type Conversation } from '@/features/chat/im/types';
+import { IM_SCENE, type ChatMessage, type Conversation } from '@/services/messaging/types';
 
 /** A row of the platform's deleted-account lists. */
 export interface DeletedAccount {

@@ -1,11 +1,11 @@
 import { computed, ref, shallowRef } from 'vue';
-import { GoEasy, connectMessaging, goEasy } from '@/messaging';
+import { GoEasy, connectMessaging, goEasy } from '@/services/messaging/client';
 import { shell } from '@/shell';
 import { onHide, onShow, onUnload } from '@/shell/lifecycle';
 import { api } from '@/utils/api';
 import { getPageRows } from '@/utils/request';
 import { isLoggedIn, refreshAuthState } from '@/utils/session';
-import { isUsable, type Conversation, type ConversationList, type ImClient } from '@/features/chat/im/types';
+import { isUsable, type Conversation, type ConversationList, type ImClient } from '@/services/messaging/types';
 import { visibleConversations, type DeletedAccount } from './messages';
 import { MESSAGES_TAB_INDEX, showUnreadBadge } from './unreadBadge';
 

@@ -1,5 +1,5 @@
 import { ref, watch } from 'vue';
-import { connectMessagingOnDemand } from '@/messagingOnDemand';
+import { connectMessagingOnDemand } from '@/services/messaging/connectOnDemand';
 import { onShow } from '@/shell/lifecycle';
 import { useSessionStore } from '@/services/session/sessionStore';
 import { api } from '@/utils/api';

@@ -1,8 +1,8 @@
 import { shell } from '@/shell';
-import { goEasy } from '@/messaging';
+import { goEasy } from '@/services/messaging/client';
 import { useSessionStore } from '@/services/session/sessionStore';
 import { api } from '@/utils/api';
-import { imSlot } from '@/features/chat/im/slot';
+import { imSlot } from '@/services/messaging/slot';
 import { getData, getResult } from '@/utils/request';
 import { kqShowToast } from '@/utils/toasts';
 import { goMyLogin } from '@/utils/nav';

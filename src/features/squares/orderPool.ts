@@ -1,6 +1,6 @@
-import { GoEasy, goEasy } from '@/messaging';
+import { GoEasy, goEasy } from '@/services/messaging/client';
 import { api } from '@/utils/api';
-import { pushTextMes } from '@/features/chat/im/orderMessage';
+import { pushTextMes } from '@/services/messaging/orderMessage';
 import { getResult } from '@/utils/request';
 import { kqShowToast } from '@/utils/toasts';
 import type { RoutePath } from '@/shell/routes';

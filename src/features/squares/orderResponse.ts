@@ -1,5 +1,5 @@
-import { pushTextMes } from '@/features/chat/im/orderMessage';
-import { GoEasy, goEasy } from '@/messaging';
+import { pushTextMes } from '@/services/messaging/orderMessage';
+import { GoEasy, goEasy } from '@/services/messaging/client';
 import { shell } from '@/shell';
 import { api } from '@/utils/api';
 import { getResult } from '@/utils/request';

@@ -57,7 +57,7 @@ describe('what a start at the home tab loads', () => {
     ['any other page', /^src\/pages\/(?!index\/index\.vue$)/],
     ['the route table and the page list', /^src\/(shell\/routes|pageTable)\.ts$/],
     ['the endpoint table', /^src\/utils\/api\.ts$/],
-    ['the messaging client', /^src\/(messaging\.ts|features\/chat\/)/],
+    ['the messaging client', /^src\/(services\/messaging\/(?!connectOnDemand\.ts$)|features\/chat\/)/],
     ['the region data', /^src\/(components\/city_select\/|utils\/areaWheel)/],
     ['uploads', /^src\/utils\/cloudUpload\.ts$/],
     ["the shell's title bar and pull-down refresh", /^src\/shell\/pageChromeParts\.ts$/],

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { shell } from '@/shell';
-import type { ChatMessage, HistoryTarget, ImClient } from './types';
+import type { ChatMessage, HistoryTarget, ImClient } from '@/services/messaging/types';
 
 export interface ChatHistoryOptions {
   client: () => ImClient | null;

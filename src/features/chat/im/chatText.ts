@@ -1,4 +1,4 @@
-import type { Notification } from './types';
+import type { Notification } from '@/services/messaging/types';
 
 /** Longest text the chat's field takes. */
 export const CHAT_TEXT_MAX = 700;

@@ -1,5 +1,5 @@
 import { formatDate } from './formatDate';
-import type { ChatMessage } from './types';
+import type { ChatMessage } from '@/services/messaging/types';
 
 /** Messages closer than this to the one before them share its date line. */
 export const DATE_LINE_GAP_MS = 300000;

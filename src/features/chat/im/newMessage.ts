@@ -1,5 +1,5 @@
 import { shell } from '@/shell';
-import type { ChatMessage, ImClient, ImModule } from './types';
+import type { ChatMessage, ImClient, ImModule } from '@/services/messaging/types';
 
 export const NOT_CONNECTED = '消息服务未连接，请稍后再试';
 

@@ -1,5 +1,5 @@
 import { withoutBidiControls } from '@/utils/text';
-import type { MessagePayload } from './types';
+import type { MessagePayload } from '@/services/messaging/types';
 
 /**
  * A chat's text as shown (a message's fields, a conversation's or a sender's name): texts without bidirectional

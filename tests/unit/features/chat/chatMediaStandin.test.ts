@@ -6,7 +6,7 @@ import { localFileFromBlob } from '@/shell/files';
 import { runHooks } from '@/shell/pageStack';
 import { encodeWav } from '@/shell/recording';
 import { useChatMedia } from '@/features/chat/useChatMedia';
-import { IM_SCENE, type ChatMessage } from '@/features/chat/im/types';
+import { IM_SCENE, type ChatMessage } from '@/services/messaging/types';
 import { startStandins } from '../../../../server/standins';
 import { fetchHttp, standinSessionToken } from '../../../doubles/fetchHttp';
 import { fakeImClient, type FakeImClient } from '../../../doubles/imClient';
@@ -15,7 +15,7 @@ import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 
 // A voice message recorded as the browser shell records (WAV), against the object-storage stand-in over the network.
 const im = vi.hoisted(() => ({ client: null as FakeImClient | null }));
-vi.mock('@/messaging', () => ({ goEasy: () => im.client }));
+vi.mock('@/services/messaging/client', () => ({ goEasy: () => im.client }));
 
 let standins: Awaited<ReturnType<typeof startStandins>>;
 let doubles: ShellDoubles;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import ChatMessageContent from '@/features/chat/components/ChatMessageContent.vue';
 import { shell } from '@/shell';
-import type { ChatMessage } from '@/features/chat/im/types';
+import type { ChatMessage } from '@/services/messaging/types';
 import { chatMessage } from '../../../doubles/imClient';
 
 const IMG = 'https://files.example.com/p.jpg';

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils';
 import { toRaw, type Component } from 'vue';
 import GroupChatPage from '@/pages/mine/mykh/mykhchat/mykhchat.vue';
 import PrivateChatPage from '@/pages/msg/msgchat/msgchat.vue';
-import { connectMessaging } from '@/messaging';
+import { connectMessaging } from '@/services/messaging/client';
 import { buildUrl } from '@/shell/navigation';
 import { runHooks } from '@/shell/pageStack';
 import type { RoutePath } from '@/shell/routes';
-import { ImService } from '@/features/chat/im/imService';
-import { updateMessage } from '@/features/chat/im/messageStatus';
-import { imSlot } from '@/features/chat/im/slot';
-import { IM_EVENT, IM_SCENE, type ChatMessage, type ImRecipient, type ImResult } from '@/features/chat/im/types';
+import { ImService } from '@/services/messaging/imService';
+import { updateMessage } from '@/services/messaging/messageStatus';
+import { imSlot } from '@/services/messaging/slot';
+import { IM_EVENT, IM_SCENE, type ChatMessage, type ImRecipient, type ImResult } from '@/services/messaging/types';
 import { chatMessage, openChatSession, type FakeImClient } from '../../../doubles/imClient';
 import { usePageUnderTest } from '../../../doubles/page';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
@@ -18,7 +18,7 @@ import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 // What the private chat and the group chat do alike, tested once for each of them.
 
 const messaging = vi.hoisted(() => ({ client: null as FakeImClient | null }));
-vi.mock('@/messaging', async () => {
+vi.mock('@/services/messaging/client', async () => {
   const { constants: GoEasy } = await import('../../../doubles/imClient');
   return { GoEasy, goEasy: () => messaging.client, connectMessaging: vi.fn() };
 });

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import PrivateChat from '@/pages/msg/msgchat/msgchat.vue';
 import { buildUrl, parseUrl } from '@/shell/navigation';
-import { ImService } from '@/features/chat/im/imService';
-import { imSlot } from '@/features/chat/im/slot';
-import type { ChatMessage } from '@/features/chat/im/types';
+import { ImService } from '@/services/messaging/imService';
+import { imSlot } from '@/services/messaging/slot';
+import type { ChatMessage } from '@/services/messaging/types';
 import { chatMessage, openChatSession, type FakeImClient } from '../../../doubles/imClient';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { usePageUnderTest } from '../../../doubles/page';
@@ -12,9 +12,9 @@ import { usePageUnderTest } from '../../../doubles/page';
 // What only the private chat does; chatPages.test.ts covers what it shares with the group chat.
 
 const messaging = vi.hoisted(() => ({ client: null as unknown }));
-vi.mock('@/messaging', async () => {
-  const { IM_EVENT, IM_SCENE } = await import('@/features/chat/im/types');
-  const { goCon } = await import('@/features/chat/im/goCon');
+vi.mock('@/services/messaging/client', async () => {
+  const { IM_EVENT, IM_SCENE } = await import('@/services/messaging/types');
+  const { goCon } = await import('@/services/messaging/goCon');
   const GoEasy = { IM_SCENE, IM_EVENT };
   return { GoEasy, goEasy: () => messaging.client, connectMessaging: () => goCon(messaging.client as never, GoEasy) };
 });

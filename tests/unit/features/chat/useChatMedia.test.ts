@@ -10,14 +10,14 @@ import { usePage } from '@/shell/lifecycle';
 import { runHooks, type PageStack } from '@/shell/pageStack';
 import { api } from '@/utils/api';
 import { useChatMedia } from '@/features/chat/useChatMedia';
-import { IM_SCENE, type ChatMessage } from '@/features/chat/im/types';
+import { IM_SCENE, type ChatMessage } from '@/services/messaging/types';
 import { fakeImClient, type FakeImClient } from '../../../doubles/imClient';
 import { mountPage } from '../../../doubles/page';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok } from '../../../doubles/answers';
 
 const im = vi.hoisted(() => ({ client: null as FakeImClient | null }));
-vi.mock('@/messaging', () => ({ goEasy: () => im.client }));
+vi.mock('@/services/messaging/client', () => ({ goEasy: () => im.client }));
 
 const CHAT = '/pages/msg/msgchat/msgchat';
 const SECURE = 'https://files.example.com/';

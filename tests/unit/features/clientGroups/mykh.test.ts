@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import ClientGroupsPage from '@/pages/mine/mykh/mykh.vue';
 import { parseUrl } from '@/shell/navigation';
 import { useAppStore } from '@/store';
-import type { ConnectionStatus } from '@/features/chat/im/types';
+import type { ConnectionStatus } from '@/services/messaging/types';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { fakeImClient, type FakeImClient } from '../../../doubles/imClient';
 import { ok } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 
 const messaging = vi.hoisted(() => ({ client: null as unknown }));
-vi.mock('@/messaging', () => ({ goEasy: () => messaging.client }));
+vi.mock('@/services/messaging/client', () => ({ goEasy: () => messaging.client }));
 
 const ROUTE = '/pages/mine/mykh/mykh';
 

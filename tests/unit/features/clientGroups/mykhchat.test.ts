@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import GroupChatPage from '@/pages/mine/mykh/mykhchat/mykhchat.vue';
 import { useAppStore } from '@/store';
-import { ImService } from '@/features/chat/im/imService';
-import { imSlot } from '@/features/chat/im/slot';
-import { IM_SCENE, type ChatMessage } from '@/features/chat/im/types';
+import { ImService } from '@/services/messaging/imService';
+import { imSlot } from '@/services/messaging/slot';
+import { IM_SCENE, type ChatMessage } from '@/services/messaging/types';
 import { chatMessage, openChatSession, type FakeImClient } from '../../../doubles/imClient';
 import { usePageUnderTest } from '../../../doubles/page';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
@@ -12,8 +12,8 @@ import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 // What only the group chat does; chatPages.test.ts covers what it shares with the private chat.
 
 const im = vi.hoisted(() => ({ client: null as FakeImClient | null }));
-vi.mock('@/messaging', async (original) => ({
-  ...(await original<typeof import('@/messaging')>()),
+vi.mock('@/services/messaging/client', async (original) => ({
+  ...(await original<typeof import('@/services/messaging/client')>()),
   goEasy: () => im.client,
   connectMessaging: vi.fn(),
 }));

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { Swipe } from 'vant';
 import HomePage from '@/pages/index/index.vue';
-import { connectMessagingOnDemand } from '@/messagingOnDemand';
+import { connectMessagingOnDemand } from '@/services/messaging/connectOnDemand';
 import type { Platform } from '@/shell/device';
 import { parseUrl } from '@/shell/navigation';
 import { useSessionStore } from '@/services/session/sessionStore';
@@ -12,7 +12,7 @@ import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok, refused } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 
-vi.mock('@/messagingOnDemand', () => ({ connectMessagingOnDemand: vi.fn() }));
+vi.mock('@/services/messaging/connectOnDemand', () => ({ connectMessagingOnDemand: vi.fn() }));
 
 const HOME = '/pages/index/index';
 const LOGIN = '/pages/mine/login/login';

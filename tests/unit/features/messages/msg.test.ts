@@ -3,15 +3,15 @@ import { flushPromises } from '@vue/test-utils';
 import MsgPage from '@/pages/msg/msg.vue';
 import { parseUrl } from '@/shell/navigation';
 import { useSessionStore } from '@/services/session/sessionStore';
-import { IM_EVENT, IM_SCENE, type Conversation, type ConversationList } from '@/features/chat/im/types';
+import { IM_EVENT, IM_SCENE, type Conversation, type ConversationList } from '@/services/messaging/types';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { chatMessage, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
 import { ok } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 
 const messaging = vi.hoisted(() => ({ client: null as unknown, connect: vi.fn() }));
-vi.mock('@/messaging', async () => {
-  const { IM_EVENT, IM_SCENE } = await import('@/features/chat/im/types');
+vi.mock('@/services/messaging/client', async () => {
+  const { IM_EVENT, IM_SCENE } = await import('@/services/messaging/types');
   return { goEasy: () => messaging.client, connectMessaging: messaging.connect, GoEasy: { IM_EVENT, IM_SCENE } };
 });
 

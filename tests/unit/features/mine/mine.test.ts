@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import MinePage from '@/pages/mine/mine.vue';
-import { connectMessagingOnDemand } from '@/messagingOnDemand';
+import { connectMessagingOnDemand } from '@/services/messaging/connectOnDemand';
 import { parseUrl } from '@/shell/navigation';
 import { useSessionStore } from '@/services/session/sessionStore';
 import { balanceText, maskPhone } from '@/utils/lawyerProfile';
@@ -10,7 +10,7 @@ import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 
-vi.mock('@/messagingOnDemand', () => ({ connectMessagingOnDemand: vi.fn() }));
+vi.mock('@/services/messaging/connectOnDemand', () => ({ connectMessagingOnDemand: vi.fn() }));
 
 const MINE = '/pages/mine/mine';
 const LOGIN = '/pages/mine/login/login';

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { useSessionStore } from '@/services/session/sessionStore';
-import { ImService } from '@/features/chat/im/imService';
-import { imSlot } from '@/features/chat/im/slot';
+import { ImService } from '@/services/messaging/imService';
+import { imSlot } from '@/services/messaging/slot';
 import { deleteAccount, logout } from '@/features/settings/sessionEnd';
 import { constants, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok } from '../../../doubles/answers';
 
 const im = vi.hoisted(() => ({ client: null as FakeImClient | null }));
-vi.mock('@/messaging', () => ({ goEasy: () => im.client }));
+vi.mock('@/services/messaging/client', () => ({ goEasy: () => im.client }));
 
 const SESSION = { token: 'tk-1', uuid: 'u-1', nickName: '张明远', photo: 'p.jpg' };
 const KEPT = { isAuth: 1, authMsg: '', cPhone: '4008006677', cUUID: 'kf-0001', currentVersion: '1.1.2' };

@@ -8,14 +8,14 @@ import CaseDetail4 from '@/pages/index/casesquare/casedetail4/casedetail4.vue';
 import CaseDetail5 from '@/pages/index/casesquare/casedetail5/casedetail5.vue';
 import OldCaseDetail from '@/pages/index/casesquare/casedetail/casedetail.vue';
 import type { CaseDetail } from '@/features/squares/caseSquare';
-import { pushTextMes } from '@/features/chat/im/orderMessage';
-import { goEasy } from '@/messaging';
+import { pushTextMes } from '@/services/messaging/orderMessage';
+import { goEasy } from '@/services/messaging/client';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 import type { RoutePath } from '@/shell/routes';
 
-vi.mock('@/features/chat/im/orderMessage', () => ({ pushTextMes: vi.fn() }));
+vi.mock('@/services/messaging/orderMessage', () => ({ pushTextMes: vi.fn() }));
 
 const PAGES: Record<number, { route: RoutePath; page: Component }> = {
   5: { route: '/pages/index/casesquare/casedetail1/casedetail1', page: CaseDetail1 },

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import ConsultDetailPage from '@/pages/index/consultsquare/consultdetail/consultdetail.vue';
 import type { ConsultDetail } from '@/features/squares/consultSquare';
-import { pushTextMes } from '@/features/chat/im/orderMessage';
+import { pushTextMes } from '@/services/messaging/orderMessage';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 import { ok } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 
-vi.mock('@/features/chat/im/orderMessage', () => ({ pushTextMes: vi.fn() }));
+vi.mock('@/services/messaging/orderMessage', () => ({ pushTextMes: vi.fn() }));
 
 const ROUTE = '/pages/index/consultsquare/consultdetail/consultdetail';
 

@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import OrderPoolPage from '@/pages/index/orderpool/orderpool.vue';
 import OrderPoolDetailPage from '@/pages/index/orderpool/orderpooldetail/orderpooldetail.vue';
 import type { Platform } from '@/shell/device';
-import { ImService } from '@/features/chat/im/imService';
-import { imSlot } from '@/features/chat/im/slot';
+import { ImService } from '@/services/messaging/imService';
+import { imSlot } from '@/services/messaging/slot';
 import { GRAB_GREETING, otherRegionText, poolTypeIcon, type PoolOrderItem } from '@/features/squares/orderPool';
 import { splitAddresses } from '@/utils/mediaUrl';
 import { constants, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
@@ -13,7 +13,7 @@ import { ok, refused } from '../../../doubles/answers';
 import { usePageUnderTest } from '../../../doubles/page';
 
 const im = vi.hoisted(() => ({ client: null as unknown }));
-vi.mock('@/messaging', async () => {
+vi.mock('@/services/messaging/client', async () => {
   const { constants: GoEasy } = await import('../../../doubles/imClient');
   return { goEasy: () => im.client, GoEasy };
 });

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { connectMessagingOnDemand } from '@/messagingOnDemand';
-import { installShellDoubles } from '../doubles/shell';
+import { connectMessagingOnDemand } from '@/services/messaging/connectOnDemand';
+import { installShellDoubles } from '../../../doubles/shell';
 
 const messaging = vi.hoisted(() => ({ loads: 0, connectMessaging: vi.fn() }));
-vi.mock('@/messaging', () => {
+vi.mock('@/services/messaging/client', () => {
   messaging.loads++;
   return { connectMessaging: messaging.connectMessaging };
 });

@@ -4,12 +4,12 @@
 // through the app's adapter, directly and loaded later.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { startImServer, type ImServer } from '../../../../../server/im/imServer';
-import { deferredClient } from '@/features/chat/im/deferredClient';
-import { adaptGoEasy } from '@/features/chat/im/goeasyClient';
-import { createStandinClient } from '@/features/chat/im/standinClient';
-import { IM_EVENT, IM_SCENE, type ChatMessage, type ConnectionStatus, type ImClient, type ImError } from '@/features/chat/im/types';
-import { fakeGoEasySdk, type FakeGoEasySdk } from '../../../../doubles/goeasySdk';
+import { startImServer, type ImServer } from '../../../../server/im/imServer';
+import { deferredClient } from '@/services/messaging/deferredClient';
+import { adaptGoEasy } from '@/services/messaging/goeasyClient';
+import { createStandinClient } from '@/services/messaging/standinClient';
+import { IM_EVENT, IM_SCENE, type ChatMessage, type ConnectionStatus, type ImClient, type ImError } from '@/services/messaging/types';
+import { fakeGoEasySdk, type FakeGoEasySdk } from '../../../doubles/goeasySdk';
 
 const REQUEST_TIMEOUT_MS = 300;
 const LAWYER = { id: 'lawyer-1', data: { name: '张明远', avatar: 'a.jpg' } };

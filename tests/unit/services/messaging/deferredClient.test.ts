@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { deferredClient } from '@/features/chat/im/deferredClient';
-import type { ImClient, ImError } from '@/features/chat/im/types';
-import { constants, fakeImClient } from '../../../../doubles/imClient';
+import { deferredClient } from '@/services/messaging/deferredClient';
+import type { ImClient, ImError } from '@/services/messaging/types';
+import { constants, fakeImClient } from '../../../doubles/imClient';
 
 function controlledLoad() {
   const attempts: { resolve(c: ImClient): void; reject(e: Error): void }[] = [];

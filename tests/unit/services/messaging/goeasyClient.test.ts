@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { computed, reactive } from 'vue';
-import { adaptGoEasy, imError } from '@/features/chat/im/goeasyClient';
-import { IM_EVENT, type ChatMessage, type ImError } from '@/features/chat/im/types';
-import { fakeGoEasySdk } from '../../../../doubles/goeasySdk';
+import { adaptGoEasy, imError } from '@/services/messaging/goeasyClient';
+import { IM_EVENT, type ChatMessage, type ImError } from '@/services/messaging/types';
+import { fakeGoEasySdk } from '../../../doubles/goeasySdk';
 
 const peer = { id: 'client-9', type: 'private' as const, data: { name: '王女士', avatar: 'c.jpg' } };
 const ignore = () => undefined;

@@ -1,8 +1,13 @@
 import { shell, storedText } from '@/shell';
+import { SESSION_KEYS } from '@/utils/sessionKeys';
 import type { ImUser } from './types';
 
 /** The logged-in lawyer as messaging user, from device storage (missing keys read as ""). */
 export function storedImUser(): ImUser {
   const { storage } = shell;
-  return { uuid: storedText(storage, 'uuid'), name: storedText(storage, 'nickName'), avatar: storedText(storage, 'photo') };
+  return {
+    uuid: storedText(storage, SESSION_KEYS.uuid),
+    name: storedText(storage, SESSION_KEYS.nickName),
+    avatar: storedText(storage, SESSION_KEYS.photo),
+  };
 }

@@ -1,6 +1,6 @@
-import { createImClient } from '@/features/chat/im/createImClient';
-import { goCon } from '@/features/chat/im/goCon';
-import { IM_EVENT, IM_SCENE, type ImClient } from '@/features/chat/im/types';
+import { createImClient } from './createImClient';
+import { goCon } from './goCon';
+import { IM_EVENT, IM_SCENE, type ImClient } from './types';
 
 /** The messaging service's constants, as pages and helpers receive them. */
 export const GoEasy = { IM_SCENE, IM_EVENT };

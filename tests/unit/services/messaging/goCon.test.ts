@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { goCon } from '@/features/chat/im/goCon';
-import { BROADCAST_CHANNEL, ImService } from '@/features/chat/im/imService';
-import { imSlot } from '@/features/chat/im/slot';
-import { IM_EVENT } from '@/features/chat/im/types';
-import { chatMessage, constants, fakeImClient } from '../../../../doubles/imClient';
-import { installShellDoubles } from '../../../../doubles/shell';
+import { goCon } from '@/services/messaging/goCon';
+import { BROADCAST_CHANNEL, ImService } from '@/services/messaging/imService';
+import { imSlot } from '@/services/messaging/slot';
+import { IM_EVENT } from '@/services/messaging/types';
+import { chatMessage, constants, fakeImClient } from '../../../doubles/imClient';
+import { installShellDoubles } from '../../../doubles/shell';
 
 const storedLawyer = { uuid: 'lawyer-1', nickName: '张明远', photo: 'a.jpg' };
 

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { shell, storedText } from '@/shell';
+import { SESSION_KEYS } from '@/utils/sessionKeys';
 import { isUsable, type ChatMessage, type ImClient, type ImConstants, type ImUser } from './types';
 
 /** The loading indicator of a connect is gone at the latest this long after the connect request. */
@@ -78,7 +79,7 @@ export class ImService {
 
   /** The lawyer's own notice channel, named by the `uuid` stored now. */
   initialSelfPubSub(): void {
-    const selfChannel = storedText(shell.storage, 'uuid');
+    const selfChannel = storedText(shell.storage, SESSION_KEYS.uuid);
     if (selfChannel) this.subscribeNotices(selfChannel);
   }
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
-import { BROADCAST_CHANNEL, CONNECT_NOTICE_MS, ImService } from '@/features/chat/im/imService';
-import { imSlot } from '@/features/chat/im/slot';
-import { IM_EVENT, IM_SCENE } from '@/features/chat/im/types';
-import { chatMessage, constants, fakeImClient, type FakeImClient } from '../../../../doubles/imClient';
-import { installShellDoubles, type ShellDoubles } from '../../../../doubles/shell';
+import { BROADCAST_CHANNEL, CONNECT_NOTICE_MS, ImService } from '@/services/messaging/imService';
+import { imSlot } from '@/services/messaging/slot';
+import { IM_EVENT, IM_SCENE } from '@/services/messaging/types';
+import { chatMessage, constants, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
+import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
 
 const lawyer = { uuid: 'lawyer-1', name: '张明远', avatar: 'a.jpg' };
 let shell: ShellDoubles;

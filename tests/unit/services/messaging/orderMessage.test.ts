@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ImService } from '@/features/chat/im/imService';
-import { pushTextMes } from '@/features/chat/im/orderMessage';
-import { imSlot } from '@/features/chat/im/slot';
-import { constants, fakeImClient, type FakeImClient } from '../../../../doubles/imClient';
-import { installShellDoubles } from '../../../../doubles/shell';
+import { ImService } from '@/services/messaging/imService';
+import { pushTextMes } from '@/services/messaging/orderMessage';
+import { imSlot } from '@/services/messaging/slot';
+import { constants, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
+import { installShellDoubles } from '../../../doubles/shell';
 
 const chars = (n: number) => Array.from({ length: n }, (_, i) => String.fromCharCode(0x4e00 + i)).join('');
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import HomePage from '@/pages/index/index.vue';
-import { goEasy } from '@/messaging';
-import { imSlot } from '@/features/chat/im/slot';
+import { goEasy } from '@/services/messaging/client';
+import { imSlot } from '@/services/messaging/slot';
 import { useSessionStore } from '@/services/session/sessionStore';
-import { ok } from '../doubles/answers';
-import { fakeGoEasySdk, type FakeGoEasySdk } from '../doubles/goeasySdk';
-import { usePageUnderTest } from '../doubles/page';
-import { installShellDoubles } from '../doubles/shell';
+import { ok } from '../../../doubles/answers';
+import { fakeGoEasySdk, type FakeGoEasySdk } from '../../../doubles/goeasySdk';
+import { usePageUnderTest } from '../../../doubles/page';
+import { installShellDoubles } from '../../../doubles/shell';
 
 // The release's messaging path: the service's SDK (a fake that keeps the SDK's rules) behind the app's client.
 const sdk = vi.hoisted(() => ({ fake: null as FakeGoEasySdk | null }));
