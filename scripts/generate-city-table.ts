@@ -83,7 +83,7 @@ function syllablesOf(cityName: string): string[] {
 function cityRow(cityName: string, letter: string): CityRow {
   const syllables = syllablesOf(cityName);
   const row = { cityName, pinyin: syllables.join(''), py: syllables.map((syllable) => syllable[0]).join('') };
-  if (row.py[0].toUpperCase() !== letter) throw new Error(`${cityName} (${row.pinyin}) is not under ${letter}`);
+  if (row.py.charAt(0).toUpperCase() !== letter) throw new Error(`${cityName} (${row.pinyin}) is not under ${letter}`);
   return row;
 }
 

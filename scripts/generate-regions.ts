@@ -102,12 +102,18 @@ export function loadRevision(revision = REVISION): Record<string, string> {
   return JSON.parse(readFileSync(require.resolve(`gb2260/lib/${revision}.json`), 'utf8')) as Record<string, string>;
 }
 
+function nameOf(divisions: Record<string, string>, code: string): string {
+  const name = divisions[code];
+  if (name === undefined) throw new Error(`revision lacks the unit ${code}`);
+  return name;
+}
+
 export function buildRegionRows(divisions: Record<string, string>): RegionRow[] {
   const codes = Object.keys(divisions).sort();
   const provinceCodes = codes.filter((code) => code.endsWith('0000'));
   const municipalities = new Set(SINGLE_CITY_UNITS.map((id) => String(id).slice(0, 2)));
 
-  const provinces = provinceCodes.map((code) => row(Number(code), shortUnitName(divisions[code]), null, 1));
+  const provinces = provinceCodes.map((code) => row(Number(code), shortUnitName(nameOf(divisions, code)), null, 1));
 
   const prefectures = codes
     .filter((code) => code.endsWith('00') && !code.endsWith('0000'))
@@ -117,21 +123,21 @@ export function buildRegionRows(divisions: Record<string, string>): RegionRow[] 
     throw new Error(`revision has ${prefectures.length} prefecture-level units, expected ${EXPECTED_PREFECTURES}`);
   }
   const cities = [
-    ...prefectures.map((code) => row(Number(code), shortUnitName(divisions[code]), provinceIdOf(code), 2)),
+    ...prefectures.map((code) => row(Number(code), shortUnitName(nameOf(divisions, code)), provinceIdOf(code), 2)),
     ...SINGLE_CITY_UNITS.map((unitId) => {
       const unit = provinces.find((province) => province.id === unitId);
       if (!unit) throw new Error(`revision lacks the unit ${unitId}`);
       return row(unitId + 100, unit.name, unitId, 2);
     }),
-    row(KEPT_COUNTY_GROUP, divisions[String(KEPT_COUNTY_GROUP)], provinceIdOf(String(KEPT_COUNTY_GROUP)), 2),
+    row(KEPT_COUNTY_GROUP, nameOf(divisions, String(KEPT_COUNTY_GROUP)), provinceIdOf(String(KEPT_COUNTY_GROUP)), 2),
   ];
 
   const districts = codes
     .filter((code) => DISTRICT_PREFIXES.includes(code.slice(0, 4)) && !code.endsWith('00'))
-    .map((code) => row(Number(code), shortDistrictName(divisions[code]), Number(code.slice(0, 4) + '00'), 3));
+    .map((code) => row(Number(code), shortDistrictName(nameOf(divisions, code)), Number(code.slice(0, 4) + '00'), 3));
 
   const regional = [...provinces, ...cities, ...districts]
-    .map((region) => (region.id in NAME_OVERRIDES ? { ...region, name: NAME_OVERRIDES[region.id] } : region))
+    .map((region) => ({ ...region, name: NAME_OVERRIDES[region.id] ?? region.name }))
     .sort((a, b) => a.id - b.id);
 
   const rows = [row(NATIONWIDE_ID, '全国', null, 1), row(NATIONWIDE_CHILD_ID, '全国', NATIONWIDE_ID, 1), ...regional];

@@ -1,5 +1,5 @@
 // Every test control of the API stand-in. Mounted with the API for development and tests only.
-import { ControlRefusal, type TestControl } from '../http/testControls';
+import { ControlRefusal, testControl, type TestControl } from '../http/testControls';
 import type { ApiDeps } from './endpoints';
 import { movePreservationOrder } from './routes/preservation';
 import { answeredRelease, releaseFromBody } from './routes/release';
@@ -60,7 +60,7 @@ export function apiTestControls({ state, store, tokens }: ApiDeps): TestControl[
       path: 'log',
       run: () => ({ visits: state.visits, exits: state.exits }),
     },
-    {
+    testControl({
       method: 'POST',
       path: 'lawyer/:uuid/cert',
       run({ body, params }) {
@@ -69,8 +69,8 @@ export function apiTestControls({ state, store, tokens }: ApiDeps): TestControl[
         Object.assign(lawyer.cert, certChanges(body));
         return lawyer.cert;
       },
-    },
-    {
+    }),
+    testControl({
       method: 'POST',
       path: 'lawyer/:uuid/review',
       run({ body, params }) {
@@ -80,7 +80,7 @@ export function apiTestControls({ state, store, tokens }: ApiDeps): TestControl[
         if (refusal) throw new ControlRefusal(409, refusal);
         return lawyer.cert;
       },
-    },
+    }),
     {
       method: 'POST',
       path: 'release',
@@ -109,11 +109,11 @@ export function apiTestControls({ state, store, tokens }: ApiDeps): TestControl[
     },
     // Withdrawal reviews and payment notices.
     ...walletAreaTestControls(state),
-    {
+    testControl({
       // The platform moves a preservation order through review, payment and delivery.
       method: 'POST',
       path: 'preservation/:orderNo/state',
       run: ({ body, params }) => movePreservationOrder(state, params.orderNo, body),
-    },
+    }),
   ];
 }

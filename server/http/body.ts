@@ -31,7 +31,7 @@ export function readText(req: IncomingMessage, limit = MAX_TEXT_BODY): Promise<s
 
 /** The media type of the body, lower case, without parameters. */
 export function mediaType(req: IncomingMessage): string {
-  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return ((req.headers['content-type'] ?? '').split(';')[0] ?? '').trim().toLowerCase();
 }
 
 /** The query string, with the fields of a form-encoded POST body added. */

@@ -5,13 +5,23 @@ export type Reply =
   | { status: number; json: unknown }
   | { status: number; bytes: Buffer; contentType: string; headers?: Record<string, string> };
 
-export interface RouteMatch {
+/** The named segments of a path pattern: "/a/:id/b" gives { id: string }, "/files/*" gives { '*': string }. */
+export type PathParams<Pattern extends string> = Pattern extends `${infer Head}/${infer Rest}`
+  ? SegmentParam<Head> & PathParams<Rest>
+  : SegmentParam<Pattern>;
+type SegmentParam<Segment extends string> = Segment extends `:${infer Name}`
+  ? Record<Name, string>
+  : Segment extends '*'
+    ? Record<'*', string>
+    : unknown;
+
+export interface RouteMatch<Params = unknown> {
   url: URL;
   /** Named segments (":name") and the rest of the path ("*"), percent-decoded. */
-  params: Record<string, string>;
+  params: Params;
 }
 
-export type Handler = (req: IncomingMessage, match: RouteMatch) => Reply | Promise<Reply>;
+export type Handler<Params = unknown> = (req: IncomingMessage, match: RouteMatch<Params>) => Reply | Promise<Reply>;
 
 export const json = (status: number, value: unknown): Reply => ({ status, json: value });
 
@@ -33,16 +43,16 @@ const CORS_HEADERS = {
 
 function matchPath(pattern: string[], path: string[]): Record<string, string> | undefined {
   const params: Record<string, string> = {};
-  for (let i = 0; i < pattern.length; i++) {
-    const want = pattern[i];
+  for (const [i, want] of pattern.entries()) {
     if (want === '*') {
       if (i >= path.length) return undefined;
       params['*'] = path.slice(i).join('/');
       return params;
     }
     if (i >= path.length) return undefined;
-    if (want.startsWith(':')) params[want.slice(1)] = path[i];
-    else if (want !== path[i]) return undefined;
+    const segment = path[i] ?? '';
+    if (want.startsWith(':')) params[want.slice(1)] = segment;
+    else if (want !== segment) return undefined;
   }
   return pattern.length === path.length ? params : undefined;
 }
@@ -64,10 +74,14 @@ export class Router {
     private readonly failure: (error: unknown) => Reply,
   ) {}
 
-  /** pattern: "/a/b", "/a/:name/c" or "/a/*" (the rest of the path, which may hold "/"). */
-  on(methods: string[], pattern: string, handler: Handler): void {
+  /**
+   * pattern: "/a/b", "/a/:name/c" or "/a/*" (the rest of the path, which may hold "/"); the handler's params name
+   * the pattern's segments.
+   */
+  on<Pattern extends string>(methods: string[], pattern: Pattern, handler: Handler<PathParams<Pattern>>): void {
     const segments = pattern.split('/').slice(1);
-    for (const method of methods) this.routes.push({ method, segments, handler });
+    // A match holds every segment the pattern names (matchPath), which is what PathParams says.
+    for (const method of methods) this.routes.push({ method, segments, handler: handler as Handler });
   }
 
   /**
@@ -109,7 +123,7 @@ export class Router {
     const target = req.url ?? '/';
     const url = new URL(target, 'http://stand-in');
     // Split the path as sent: URL parsing would fold "." and ".." segments, and object keys are opaque text.
-    const path = target.split('?')[0].split('/').slice(1);
+    const path = (target.split('?')[0] ?? '').split('/').slice(1);
     for (const route of this.routes) {
       if (route.method !== req.method) continue;
       const raw = matchPath(route.segments, path);

@@ -2,7 +2,7 @@
 // refusal answered as {error}, and no answer to another origin (the router sends them no CORS headers).
 import type { IncomingMessage } from 'node:http';
 import { BadBody, mediaType, readJsonObject } from './body';
-import { json, type Router } from './router';
+import { json, type PathParams, type Router } from './router';
 
 /** A test control's refusal, answered as {error: message} with this HTTP status. */
 export class ControlRefusal extends Error {
@@ -14,23 +14,26 @@ export class ControlRefusal extends Error {
   }
 }
 
-export interface ControlInput {
+export interface ControlInput<Params = unknown> {
   /** The JSON object body of a POST ({} for an empty body or a GET). */
   body: Record<string, unknown>;
   query: URLSearchParams;
   /** Named segments of the path. */
-  params: Record<string, string>;
+  params: Params;
   /** The host the caller called. */
   host: string;
 }
 
-export interface TestControl {
+export interface TestControl<Path extends string = string> {
   method: 'GET' | 'POST';
   /** The path under /__test/, e.g. "lawyer/:uuid/cert". */
-  path: string;
+  path: Path;
   /** Answers the value as JSON with HTTP 200; refuses by throwing ControlRefusal. */
-  run(input: ControlInput): unknown;
+  run(input: ControlInput<PathParams<Path>>): unknown;
 }
+
+/** A control whose path names segments (":uuid"), which its run then reads as texts. */
+export const testControl = <Path extends string>(control: TestControl<Path>): TestControl => control;
 
 /**
  * A control's JSON body. Any other type is refused unread: a page of another origin can send a form or plain

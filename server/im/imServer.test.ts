@@ -40,7 +40,7 @@ function ask<T = unknown>(run: (callbacks: Required<Callbacks<T>>) => void): Pro
   return new Promise((resolve, reject) => run({ onSuccess: resolve, onFailed: reject }));
 }
 
-async function connected(token = 'token-1', id = sessions[token].uuid): Promise<ImClient> {
+async function connected(token = 'token-1', id = sessions[token]?.uuid ?? ''): Promise<ImClient> {
   const client = newClient(token);
   await ask((cb) => client.connect({ id, data: { name: '自称', avatar: '' }, ...cb }));
   return client;
@@ -213,7 +213,8 @@ describe('history', () => {
     for (let page = 0; page < 4; page++) {
       const { content } = await ask<{ content: ChatMessage[] }>((cb) => lawyer.im.history({ userId: 'client-9', lastTimestamp: before, ...cb }));
       texts.push(content.map((m) => String(m.payload.text)));
-      if (content.length > 0) before = content[0].timestamp;
+      const oldest = content[0];
+      if (oldest) before = oldest.timestamp;
     }
     const numbered = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `第${from + i}条`);
     expect(texts).toEqual([numbered(16, 25), numbered(6, 15), numbered(1, 5), []]);

@@ -32,7 +32,7 @@ const SHOWN_TYPES = /^(image\/(jpeg|png|gif|webp|bmp|heic)|audio\/[\w.+-]+|video
 
 /** A stored file: pictures, audio and video as themselves, anything else only as a download, never as a page. */
 function served(object: StoredObject): Reply {
-  const type = object.contentType.split(';')[0].trim().toLowerCase();
+  const type = (object.contentType.split(';')[0] ?? '').trim().toLowerCase();
   const headers: Record<string, string> = { 'x-content-type-options': 'nosniff' };
   if (!SHOWN_TYPES.test(type)) headers['content-disposition'] = 'attachment';
   return { status: 200, bytes: object.data, contentType: object.contentType, headers };

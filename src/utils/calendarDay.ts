@@ -11,7 +11,7 @@ const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 export function readDate(text: string): DayNumber | null {
   const match = DATE_TEXT.exec(text);
   if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
+  const [year, month, day] = [match[1], match[2], match[3]].map(Number) as [number, number, number];
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
   const exists = date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;

@@ -57,7 +57,7 @@ describe('getLawyerGroup', () => {
       ['佛山美嘉家居用品有限公司', '0'],
     ]);
     expect(body.data[0]).toMatchObject({ id: ACTIVE_GROUP, legalPerson: '陈国华', phone: '0755-86612345' });
-    expect(body.data[0].legalDepartmentGroupMemberList).toEqual([
+    expect(body.data[0]?.legalDepartmentGroupMemberList).toEqual([
       { uuid: 'cu-szhx-0001', userType: '1' },
       { uuid: 'cu-szhx-0002', userType: '1' },
       { uuid: 'b4986e55a68b93d328faa026f9f261dc', userType: '2', lawyerType: '1' },

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes } from 'node:crypto';
-import { ControlRefusal, type TestControl } from '../../http/testControls';
+import { ControlRefusal, testControl, type TestControl } from '../../http/testControls';
 import { ApiError, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { wholeNumberParam } from '../numberParams';
 import { platformTime } from '../platformTime';
@@ -121,10 +121,10 @@ export function membershipTestControls(state: ApiState): TestControl[] {
       path: 'payments',
       run: () => state.wallet.payments,
     },
-    {
+    testControl({
       method: 'POST',
       path: 'payments/:orderNo/notify',
       run: ({ params }) => notifyPaid(state, params.orderNo),
-    },
+    }),
   ];
 }

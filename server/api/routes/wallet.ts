@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { ControlRefusal, type TestControl } from '../../http/testControls';
+import { ControlRefusal, testControl, type TestControl } from '../../http/testControls';
 import { ApiError, Answer, endpoint, requireParam, type ApiDeps, type ApiRouter } from '../endpoints';
 import { wholeNumberParam } from '../numberParams';
 import { bookRunningRecord, isBookableAmount, setWithdrawalState, WITHDRAWAL } from '../runningRecords';
@@ -79,12 +79,12 @@ export function walletTestControls(state: ApiState): TestControl[] {
       path: 'withdrawals',
       run: () => withdrawals(state),
     },
-    {
+    testControl({
       method: 'POST',
       path: 'withdrawals/:mid/pay',
       run: ({ params }) => setWithdrawalState(state, underReview(state, params.mid).mid, '2'),
-    },
-    {
+    }),
+    testControl({
       method: 'POST',
       path: 'withdrawals/:mid/refuse',
       run({ params, body }) {
@@ -95,8 +95,8 @@ export function walletTestControls(state: ApiState): TestControl[] {
         if (lawyer) changeBalance(lawyer, new Decimal(record.amount));
         return setWithdrawalState(state, record.mid, '3', reason);
       },
-    },
-    {
+    }),
+    testControl({
       method: 'POST',
       path: 'lawyer/:uuid/runningRecords',
       run({ params, body }) {
@@ -105,6 +105,6 @@ export function walletTestControls(state: ApiState): TestControl[] {
         const oldest = Date.parse('2020-01-01T00:00:00Z');
         return Array.from({ length: count }, (_, i) => bookRunningRecord(state, params.uuid, { ...booking, at: oldest - i * 60000 }));
       },
-    },
+    }),
   ];
 }

@@ -1,6 +1,6 @@
 // The board: the open collaboration orders of every lawyer and the detail a lawyer applies from.
 import type { RouteTarget } from '@/shell/navigation';
-import { replyState, type Replier, type ReplyState } from '@/features/squares/squares';
+import { replyState, type Replier, type ReplyState } from '@/features/squares';
 import { PRODUCTS, isTaken, posterDeleted, productOf, type CoopPoster, type CoopProductFields, type SubTypeFields } from './collaboration';
 
 /** An order as the board lists it. `content` arrives escaped. */

@@ -4,7 +4,7 @@
 // `serviceFlow.ts` hold the rest.
 import type { RoutePath } from '@/shell/routes';
 import { orderTypeName } from '@/utils/orderType';
-import { TAKEN_STATE } from '@/features/squares/squares';
+import { TAKEN_STATE } from '@/features/squares';
 
 export type CoopProduct = 11 | 12 | 13;
 

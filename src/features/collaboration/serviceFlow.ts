@@ -1,5 +1,5 @@
 // The steps of a collaboration and the risk notice the detail pages show.
-import type { FlowStep } from '@/features/squares/squares';
+import type { FlowStep } from '@/features/squares';
 import { staticUrl } from '@/utils/staticAsset';
 
 /** The four steps of a collaboration, the third ending with the hot line ("" when none is stored). */

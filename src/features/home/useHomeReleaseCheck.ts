@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { shell } from '@/shell';
 import { startApi } from '@/utils/startApi';
 import { getData } from '@/utils/request';
-import { installedVersion, isNewerVersion, useAppDownload, type VersionRecord } from '@/features/appUpdate/appUpdate';
+import { installedVersion, isNewerVersion, useAppDownload, type VersionRecord } from '@/features/appUpdate';
 
 /** Device-storage flag: 1 after "下次提醒", so optional updates wait until the next launch. */
 const REMIND_LATER_KEY = 'isPopVersionUpdate';

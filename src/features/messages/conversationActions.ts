@@ -1,7 +1,7 @@
 import { goEasy } from '@/services/messaging/client';
 import { shell } from '@/shell';
 import { goPrivateChat } from '@/utils/nav';
-import { payloadText } from '@/features/chat/im/payloadFields';
+import { payloadText } from '@/features/chat';
 import type { Conversation } from '@/services/messaging/types';
 
 /** Opens the private chat of a conversation's row; a row without a user only says so. */

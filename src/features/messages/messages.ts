@@ -1,4 +1,4 @@
-import { payloadText } from '@/features/chat/im/payloadFields';
+import { payloadText } from '@/features/chat';
 import { IM_SCENE, type ChatMessage, type Conversation } from '@/services/messaging/types';
 
 /** A row of the platform's deleted-account lists. */

@@ -1,5 +1,5 @@
 // The fixed sample of the earlier collaboration order pages: one case collaboration with its applicants.
-import type { FlowStep } from '@/features/squares/squares';
+import type { FlowStep } from '@/features/squares';
 import { staticUrl } from '@/utils/staticAsset';
 
 export const SAMPLE_ORDER = {

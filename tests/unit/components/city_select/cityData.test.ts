@@ -17,7 +17,7 @@ describe('region table', () => {
   it('is shaped like a server answer', () => {
     expect(cityData.status).toBe(200);
     expect(cityData.msg).toBe('OK');
-    expect(Object.keys(rows[0])).toEqual(['id', 'name', 'status', 'pid', 'crttime', 'type', 'postage']);
+    expect(Object.keys(rows[0] ?? {})).toEqual(['id', 'name', 'status', 'pid', 'crttime', 'type', 'postage']);
   });
 
   it('has the expected counts', () => {

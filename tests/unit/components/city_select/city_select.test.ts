@@ -52,7 +52,7 @@ describe('city_select', () => {
     await tapCity(w, '苏州');
     const chosen = cities(w).filter((row) => row.classes('city-select__city--active'));
     expect(texts(chosen)).toEqual(['苏州']);
-    expect(chosen[0].find('img').attributes('src')).toBe('/static/index/ico_zxfc_xz.png');
+    expect(chosen[0]?.find('img').attributes('src')).toBe('/static/index/ico_zxfc_xz.png');
 
     await tapButton(w, '确定');
     expect(raised(w)).toEqual([[{ cityName: '苏州' }]]);

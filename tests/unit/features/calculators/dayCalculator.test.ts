@@ -49,7 +49,7 @@ describe('day count', () => {
   it('writes the result lines with emphasised figures', () => {
     const lines = dayCountLines(counted('2021-01-01', '2021-02-15'));
     expect(lines.map((line) => line.map((part) => part.text).join(''))).toEqual(['32个工作日', '45天', '6周3天', '1月15天']);
-    expect(lines[2].map((part) => part.emphasis)).toEqual([true, false, true, false]);
+    expect(lines[2]?.map((part) => part.emphasis)).toEqual([true, false, true, false]);
   });
 });
 

@@ -28,7 +28,7 @@ describe('city table', () => {
       expect(city.cityName.endsWith('市')).toBe(false);
       expect(city.pinyin, city.cityName).toMatch(/^[a-z]+$/);
       expect(city.py, city.cityName).toMatch(/^[a-z]+$/);
-      expect(city.pinyin.startsWith(city.py[0])).toBe(true);
+      expect(city.pinyin.startsWith(city.py.charAt(0))).toBe(true);
       if (city.code !== undefined) expect(city.code, city.cityName).toMatch(/^[A-Z]{3}$/);
     }
   });

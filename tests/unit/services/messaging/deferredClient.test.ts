@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { deferredClient } from '@/services/messaging/deferredClient';
 import type { ImClient, ImError } from '@/services/messaging/types';
 import { constants, fakeImClient } from '../../../doubles/imClient';
+import { entryAt } from '../../../doubles/entryAt';
 
 function controlledLoad() {
   const attempts: { resolve(c: ImClient): void; reject(e: Error): void }[] = [];
@@ -46,7 +47,7 @@ describe('deferredClient', () => {
     client.pubsub.subscribe({ channel: 'c', onMessage: ignore, onFailed: ignore });
     expect(() => client.im.createTextMessage({ text: 'x', to: peer })).toThrow();
     expect(order).toEqual([]);
-    attempts[0].resolve(inner);
+    entryAt(attempts, 0).resolve(inner);
     await settle();
     expect(order).toEqual(['connect', 'on', 'subscribe']);
     client.im.markPrivateMessageAsRead({ userId: 'p', onFailed: ignore });
@@ -59,7 +60,7 @@ describe('deferredClient', () => {
     const failures: string[] = [];
     client.connect({ ...lawyer, onFailed: () => failures.push('connect') });
     client.im.history({ userId: 'p', lastTimestamp: 0, onFailed: () => failures.push('history') });
-    attempts[0].reject(new Error('offline'));
+    entryAt(attempts, 0).reject(new Error('offline'));
     await settle();
     expect(failures).toEqual(['connect', 'history']);
     expect(client.getConnectionStatus()).toBe('disconnected');

@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue';
 import { adaptGoEasy, imError } from '@/services/messaging/goeasyClient';
 import { IM_EVENT, type ChatMessage, type ImError } from '@/services/messaging/types';
 import { fakeGoEasySdk } from '../../../doubles/goeasySdk';
+import { entryAt } from '../../../doubles/entryAt';
 
 const peer = { id: 'client-9', type: 'private' as const, data: { name: '王女士', avatar: 'c.jpg' } };
 const ignore = () => undefined;
@@ -28,7 +29,7 @@ describe('adaptGoEasy', () => {
     const handler = (m: ChatMessage) => void received.push(m);
     client.im.on(IM_EVENT.GROUP_MESSAGE_RECEIVED, handler);
     fake.service.deliver(IM_EVENT.GROUP_MESSAGE_RECEIVED, { messageId: 'g1', senderId: 'member-2', groupId: 'group-7', payload: {} });
-    expect(received[0].to).toEqual({ id: 'group-7', type: 'group' });
+    expect(entryAt(received, 0).to).toEqual({ id: 'group-7', type: 'group' });
     client.im.off(IM_EVENT.GROUP_MESSAGE_RECEIVED, handler);
     fake.service.deliver(IM_EVENT.GROUP_MESSAGE_RECEIVED, { messageId: 'g2', senderId: 'member-2', groupId: 'group-7', payload: {} });
     expect(received).toHaveLength(1);
@@ -38,7 +39,7 @@ describe('adaptGoEasy', () => {
     const { client } = await connectedAdapter();
     const message = client.im.createTextMessage({ text: 'hi', to: peer });
     const cache = reactive<ChatMessage[]>([message]);
-    const shown = computed(() => cache[0].status);
+    const shown = computed(() => entryAt(cache, 0).status);
     expect(shown.value).toBe('new');
     const sent = new Promise((resolve) => client.im.sendMessage({ message, onSuccess: resolve, onFailed: ignore }));
     expect(shown.value).toBe('sending');

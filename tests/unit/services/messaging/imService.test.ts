@@ -5,6 +5,7 @@ import { imSlot } from '@/services/messaging/slot';
 import { IM_EVENT, IM_SCENE } from '@/services/messaging/types';
 import { chatMessage, constants, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
+import { entryAt } from '../../../doubles/entryAt';
 
 const lawyer = { uuid: 'lawyer-1', name: '张明远', avatar: 'a.jpg' };
 let shell: ShellDoubles;
@@ -86,14 +87,14 @@ describe('connect', () => {
 
   it('hides the indicator on success', () => {
     service.connect(lawyer);
-    client.connects[0].onSuccess?.();
+    entryAt(client.connects, 0).onSuccess?.();
     expect(shell.feedback.state.indicator).toBeNull();
     expect(shell.feedback.toasts).toEqual([]);
   });
 
   it('hides the indicator and says "连接失败" on failure', () => {
     service.connect(lawyer);
-    client.connects[0].onFailed?.({ code: 401, content: 'refused' });
+    entryAt(client.connects, 0).onFailed?.({ code: 401, content: 'refused' });
     expect(shell.feedback.toasts).toEqual([{ title: '连接失败', icon: 'none' }]);
     expect(shell.feedback.state.indicator?.kind).toBe('toast');
   });
@@ -120,20 +121,20 @@ describe('connect', () => {
     expect(shell.feedback.titles()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(shell.feedback.titles()).toEqual(['连接失败']);
-    client.connects[0].onFailed({ code: 408, content: 'Host unreachable or timeout' });
+    entryAt(client.connects, 0).onFailed({ code: 408, content: 'Host unreachable or timeout' });
     expect(shell.feedback.titles()).toEqual(['连接失败']);
   });
 
   it('says nothing of a connection made in time, nor of one whose object has left the slot', () => {
     service.connect(lawyer);
     client.status = 'connected';
-    client.connects[0].onSuccess?.();
+    entryAt(client.connects, 0).onSuccess?.();
     vi.advanceTimersByTime(CONNECT_NOTICE_MS);
     const replaced = new ImService(client, constants);
     imSlot.imService = replaced;
     replaced.connect(lawyer);
     imSlot.imService = null;
-    client.connects[1].onFailed({ code: 401, content: 'refused' });
+    entryAt(client.connects, 1).onFailed({ code: 401, content: 'refused' });
     vi.advanceTimersByTime(CONNECT_NOTICE_MS);
     expect(shell.feedback.titles()).toEqual([]);
   });
@@ -164,11 +165,11 @@ describe('notice channels', () => {
 
   it('subscribes again, once connected, a channel whose subscription failed (it timed out while connecting)', () => {
     service.initialAllPubSub();
-    client.subscriptions[0].onFailed({ code: 408, content: 'Host unreachable or timeout' });
+    entryAt(client.subscriptions, 0).onFailed({ code: 408, content: 'Host unreachable or timeout' });
     expect(shell.feedback.toasts).toEqual([]);
-    client.connects[0].onSuccess?.();
+    entryAt(client.connects, 0).onSuccess?.();
     expect(client.subscriptions.map((s) => s.channel)).toEqual([BROADCAST_CHANNEL, BROADCAST_CHANNEL]);
-    client.connects[0].onSuccess?.();
+    entryAt(client.connects, 0).onSuccess?.();
     expect(client.subscriptions).toHaveLength(2);
   });
 });

@@ -4,6 +4,7 @@ import { pushTextMes } from '@/services/messaging/orderMessage';
 import { imSlot } from '@/services/messaging/slot';
 import { constants, fakeImClient, type FakeImClient } from '../../../doubles/imClient';
 import { installShellDoubles } from '../../../doubles/shell';
+import { entryAt } from '../../../doubles/entryAt';
 
 const chars = (n: number) => Array.from({ length: n }, (_, i) => String.fromCharCode(0x4e00 + i)).join('');
 
@@ -24,7 +25,7 @@ describe('pushTextMes', () => {
     const text = chars(length);
     pushTextMes(client, constants, 'client-9', '王女士', 'c.jpg', text);
     expect(client.sends).toHaveLength(1);
-    const { message } = client.sends[0];
+    const { message } = entryAt(client.sends, 0);
     expect(message.payload.text).toBe(text);
     expect(message.notification).toEqual({ title: '订单消息', body });
     expect(message.to).toEqual({ id: 'client-9', type: 'private', data: { name: '王女士', avatar: 'c.jpg' } });
