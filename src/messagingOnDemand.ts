@@ -1,4 +1,5 @@
 import { shell, storedText } from '@/shell';
+import { afterFirstPaint } from '@/shell/firstRender';
 
 /**
  * Connects messaging as the stored lawyer, as `connectMessaging` does, but loads the messaging client only when a
@@ -6,5 +7,8 @@ import { shell, storedText } from '@/shell';
  */
 export function connectMessagingOnDemand(): void {
   if (storedText(shell.storage, 'uuid') === '') return;
-  void import('./messaging').then((messaging) => messaging.connectMessaging());
+  // At a start, the client loads once the first page is painted: nothing of it shows on that frame.
+  void afterFirstPaint()
+    .then(() => import('./messaging'))
+    .then((messaging) => messaging.connectMessaging());
 }

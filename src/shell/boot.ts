@@ -5,7 +5,7 @@ import { bindBrowserHistory, initialAddress, showAddress } from './browserHistor
 import { createPageStack, isTabRoute, type FindPage, type PageStack } from './pageStack';
 import { ENTRY_ROUTE } from './entryRoute';
 import { parseUrl } from './navigation';
-import { markFirstRender } from './firstRender';
+import { holdUntilFirstPaint, markFirstRender, releaseAfterFirstFrame } from './firstRender';
 import { catchUncaughtErrors } from './uncaughtErrors';
 
 export interface AppHandlers {
@@ -65,6 +65,7 @@ export async function bootShell({ root, el, findPage, handlers, setup }: BootOpt
 
   const address = initialAddress();
   loadStartPageEarly(findPage, address);
+  holdUntilFirstPaint();
 
   const app = createApp(root, { stack });
   catchUncaughtErrors(app);
@@ -89,6 +90,7 @@ export async function bootShell({ root, el, findPage, handlers, setup }: BootOpt
   await nextTick();
   document.getElementById('splash')?.remove();
   if (stack.top()) markFirstRender();
+  releaseAfterFirstFrame();
 
   // The browser's history calls are slow, and nobody goes back before the first page is on screen: the address
   // and the back button follow the stack from here on.

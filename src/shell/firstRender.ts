@@ -15,3 +15,30 @@ declare global {
 export function markFirstRender(): void {
   window.__firstRender = performance.mark(FIRST_RENDER_MARK).startTime;
 }
+
+/** How long work held for the first paint waits at most, should no frame come (a start in the background). */
+const FIRST_PAINT_WAIT_MS = 1000;
+let firstPaint: Promise<void> = Promise.resolve();
+let releaseHeld: (() => void) | undefined;
+
+/** From here on, `afterFirstPaint` waits until the frame after the first page's mount has been drawn. */
+export function holdUntilFirstPaint(): void {
+  firstPaint = new Promise((resolve) => (releaseHeld = resolve));
+}
+
+/** The first page is in the document: what waits for its paint goes on once the next frame is drawn. */
+export function releaseAfterFirstFrame(): void {
+  const release = releaseHeld;
+  releaseHeld = undefined;
+  if (!release) return;
+  requestAnimationFrame(() => setTimeout(release, 0));
+  setTimeout(release, FIRST_PAINT_WAIT_MS);
+}
+
+/**
+ * Resolves once the first page has been painted (at once after that, and outside a start): answers that show
+ * nothing on the first frame wait for it, so that their handling stays out of the way of that frame.
+ */
+export function afterFirstPaint(): Promise<void> {
+  return firstPaint;
+}
