@@ -6,6 +6,7 @@ import { createPageStack, isTabRoute, type FindPage, type PageStack } from './pa
 import { ENTRY_ROUTE } from './entryRoute';
 import { parseUrl } from './navigation';
 import { holdUntilFirstPaint, markFirstRender, releaseAfterFirstFrame } from './firstRender';
+import { installPagePrefetch } from './prefetch';
 import { catchUncaughtErrors } from './uncaughtErrors';
 
 export interface AppHandlers {
@@ -62,6 +63,7 @@ export async function bootShell({ root, el, findPage, handlers, setup }: BootOpt
     },
   });
   installShell({ nav: stack.navigation });
+  installPagePrefetch(stack.prefetch);
 
   const address = initialAddress();
   loadStartPageEarly(findPage, address);
