@@ -5,6 +5,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { ratio, spread } from './benchFigures';
 import { phoneContext, throttle, within, type StoredValues } from './coldStart';
+import { pullDown } from './pullDown';
 
 const HOME = '/pages/index/index';
 const ME = '/pages/mine/mine';
@@ -201,30 +202,15 @@ async function pageThrough(page: Page, scope: string, scroller: string, rows: st
   return pagingFigures(await count(), steps);
 }
 
-/** A finger dragging the chat down from its top: the shell's pull-down refresh. */
-async function pullDown(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const x = 195;
-  let y = 220;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 0; step < 10; step++) {
-    y += 25;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function pullThroughHistory(context: BrowserContext, page: Page, total: number): Promise<PagingFigures> {
+async function pullThroughHistory(page: Page, total: number): Promise<PagingFigures> {
   const scope = sectionOf(CHAT);
   const count = () => page.evaluate(rowCount(scope, '.chat-row')) as Promise<number>;
   await page.waitForFunction(`${rowCount(scope, '.chat-row')} > 0`, undefined, { timeout: STEP_TIMEOUT_MS });
   await page.waitForTimeout(500);
   const steps: Timed[] = [];
   for (let shown = await count(); shown < total; shown = await count()) {
-    await page.evaluate(`${scope}.querySelector('.page-host__body').scrollTop = 0`);
     const timer = await armTimer(page, `${rowCount(scope, '.chat-row')} > ${shown}`);
-    await pullDown(context, page);
+    await pullDown(page);
     steps.push(await timer.finish());
     console.error(`bench: chat: ${shown} rows shown, older ones in ${Math.round(steps.at(-1)!.ms)} ms`);
     await page.waitForTimeout(300);
@@ -268,7 +254,7 @@ export async function measureInteractions(browser: Browser, target: InteractionT
     for (const visit of VISITS) {
       const first = await timeVisit(page, visit);
       // The chat's history is pulled down on its second visit, the messages' pictures and avatars then in place.
-      const second = await timeVisit(page, visit, visit.route === CHAT ? async () => void (chat = await pullThroughHistory(context, page, CHAT_MESSAGES)) : undefined);
+      const second = await timeVisit(page, visit, visit.route === CHAT ? async () => void (chat = await pullThroughHistory(page, CHAT_MESSAGES)) : undefined);
       console.error(`bench: ${visit.name}: ${Math.round(first.ms)} ms, again ${Math.round(second.ms)} ms`);
       const round = (timed: Timed) => ({ ms: Math.round(timed.ms), longTasks: timed.longTasks, longTaskMs: Math.round(timed.longTaskMs) });
       console.log(JSON.stringify({ bench: 'visit', page: visit.name, route: visit.route, first: round(first), second: round(second) }));
