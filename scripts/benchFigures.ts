@@ -51,3 +51,8 @@ export function countFetchedBefore(files: FetchedFile[], mark: number, kind: Exc
 export function largestCount(counts: AssetCount[]): AssetCount {
   return counts.reduce((largest, count) => (count.gzipBytes > largest.gzipBytes ? count : largest), { files: 0, gzipBytes: 0 });
 }
+
+/** `value` over `reference`, to two decimals. */
+export function ratio(value: number, reference: number): number {
+  return Math.round((value / reference) * 100) / 100;
+}

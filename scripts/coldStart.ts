@@ -1,30 +1,72 @@
-// One cold start of a built app in a fresh browser context under CPU throttling: when the page marked its first
-// render, and every file it fetched, with gzip sizes taken from the responses.
+// One cold start of a built page in a fresh browser context under CPU throttling: when the page marked its first
+// render, when that page was really painted, and every file it fetched, with gzip sizes taken from the responses.
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page, Response } from 'playwright-core';
-import { FIRST_RENDER_MARK } from '../src/shell/firstRender';
+import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import { FIRST_PAINT_ELEMENT, FIRST_RENDER_MARK } from '../src/shell/firstRender';
 import { assetKind, type FetchedFile } from './benchFigures';
 
 /** A mid-range phone runs scripts about four times slower than a desktop. */
 export const CPU_THROTTLE_RATE = 4;
-const PHONE_VIEWPORT = { width: 390, height: 844 };
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
 const MARK_TIMEOUT_MS = 60_000;
+/** After the mark, how long the tab bar's text may take to be painted before the first frame after the mark counts. */
+const PAINT_TIMEOUT_MS = 10_000;
 /** After the mark, how long the network may take to fall quiet, so files fetched before the mark are complete. */
 const SETTLE_TIMEOUT_MS = 30_000;
 
 export interface ColdStart {
-  /** ms from navigation start to the first-render mark. */
+  /** ms from navigation start to the first-render mark (the first page has mounted). */
   firstRender: number;
+  /** ms from navigation start to the paint of the first page's tab bar text (Element Timing). */
+  firstPaint: number;
+  /** How `firstPaint` was seen: the tab bar's Element Timing, or the first frame after the mark without one. */
+  paintedBy: 'element-timing' | 'frame-after-mark';
   /** Every file fetched until the network fell quiet after the mark. */
   files: FetchedFile[];
   entryJsGzipBytes: number;
 }
+
+/** What a start finds in device storage: the keys and values written before the page's first script runs. */
+export type StoredValues = Record<string, string>;
 
 interface PageFigures {
   mark: number | undefined;
   windowFirstRender: number | undefined;
   entryUrl: string | undefined;
   resources: { url: string; startTime: number }[];
+}
+
+/** A fresh phone-sized context with its device storage seeded; the CPU is slowed on each page it opens. */
+export async function phoneContext(browser: Browser, stored: StoredValues = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+  await context.addInitScript((values) => {
+    if (window.top !== window || sessionStorage.getItem('bench-seeded')) return;
+    sessionStorage.setItem('bench-seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, stored);
+  // The first frame after the mark, for a page that names no element to time.
+  await context.addInitScript((mark) => {
+    new PerformanceObserver((list, observer) => {
+      if (!list.getEntriesByName(mark).length) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => ((window as { __frameAfterMark?: number }).__frameAfterMark = performance.now())));
+    }).observe({ type: 'mark' });
+  }, FIRST_RENDER_MARK);
+  return context;
+}
+
+export async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE_RATE });
+}
+
+/** Rejects after `ms` with `message`, unless `promise` settles first. */
+export function within<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 /** Resolves with the mark's time as soon as the page makes it (or made it already). */
@@ -42,14 +84,32 @@ function waitForMark(page: Page): Promise<number> {
       }),
     FIRST_RENDER_MARK,
   );
-  let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`the page made no "${FIRST_RENDER_MARK}" performance mark within ${MARK_TIMEOUT_MS} ms`)),
-      MARK_TIMEOUT_MS,
-    );
-  });
-  return Promise.race([marked, timeout]).finally(() => clearTimeout(timer));
+  return within(marked, MARK_TIMEOUT_MS, `the page made no "${FIRST_RENDER_MARK}" performance mark within ${MARK_TIMEOUT_MS} ms`);
+}
+
+/** When the element named for Element Timing was first painted; undefined when none was within the time-out. */
+function waitForElementPaint(page: Page): Promise<number | undefined> {
+  return page.evaluate(
+    ([identifier, timeoutMs]) =>
+      new Promise<number | undefined>((resolve) => {
+        setTimeout(() => resolve(undefined), timeoutMs);
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntries().find((item) => (item as PerformanceEntry & { identifier: string }).identifier === identifier) as
+            | (PerformanceEntry & { renderTime: number })
+            | undefined;
+          if (entry) {
+            observer.disconnect();
+            resolve(entry.renderTime || entry.startTime);
+          }
+        }).observe({ type: 'element', buffered: true });
+      }),
+    [FIRST_PAINT_ELEMENT, PAINT_TIMEOUT_MS] as const,
+  );
+}
+
+async function frameAfterMark(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as { __frameAfterMark?: number }).__frameAfterMark !== undefined);
+  return page.evaluate(() => (window as { __frameAfterMark?: number }).__frameAfterMark!);
 }
 
 function readPageFigures(page: Page): Promise<PageFigures> {
@@ -69,15 +129,20 @@ async function gzipSizeOf(response: Response): Promise<number> {
 }
 
 /**
- * Opens `url` in a fresh context and waits for the first-render mark. Fails when a request fails or goes to an
- * origin that `reachable` refuses, since then the figures would measure a broken or borrowed start.
+ * Opens `url` in a fresh context (its device storage holding `stored`) and waits for the first-render mark and
+ * the first page's paint. Fails when a request fails or goes to an origin that `reachable` refuses, since then
+ * the figures would measure a broken or borrowed start.
  */
-export async function measureColdStart(browser: Browser, url: string, reachable: (url: string) => boolean): Promise<ColdStart> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+export async function measureColdStart(
+  browser: Browser,
+  url: string,
+  reachable: (url: string) => boolean,
+  stored: StoredValues = {},
+): Promise<ColdStart> {
+  const context = await phoneContext(browser, stored);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE_RATE });
+    await throttle(context, page);
 
     const problems: string[] = [];
     const responses = new Map<string, Response>();
@@ -94,6 +159,8 @@ export async function measureColdStart(browser: Browser, url: string, reachable:
 
     await page.goto(url, { waitUntil: 'commit' });
     const firstRender = await waitForMark(page);
+    const elementPaint = await waitForElementPaint(page);
+    const firstPaint = elementPaint ?? (await frameAfterMark(page));
     await page.waitForLoadState('networkidle', { timeout: SETTLE_TIMEOUT_MS });
     const figures = await readPageFigures(page);
 
@@ -116,7 +183,13 @@ export async function measureColdStart(browser: Browser, url: string, reachable:
     if (!entry) problems.push('the page has no module entry script');
     if (problems.length) throw new Error('the cold start was not clean:\n  ' + problems.join('\n  '));
 
-    return { firstRender, files, entryJsGzipBytes: entry!.gzipBytes };
+    return {
+      firstRender,
+      firstPaint,
+      paintedBy: elementPaint === undefined ? 'frame-after-mark' : 'element-timing',
+      files,
+      entryJsGzipBytes: entry!.gzipBytes,
+    };
   } finally {
     await context.close();
   }

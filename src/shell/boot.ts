@@ -6,7 +6,8 @@ import { bindBrowserHistory, initialAddress, listenToBackButton, showAddress } f
 import { createPageStack, isTabRoute, type FindPage, type PageStack } from './pageStack';
 import { ENTRY_ROUTE } from './entryRoute';
 import { parseUrl } from './navigation';
-import { markFirstRender } from './firstRender';
+import { holdUntilFirstPaint, markFirstRender, releaseAfterFirstFrame } from './firstRender';
+import { installPagePrefetch } from './prefetch';
 import { catchUncaughtErrors } from './uncaughtErrors';
 
 export interface AppHandlers {
@@ -63,9 +64,11 @@ export async function bootShell({ root, el, findPage, handlers, setup }: BootOpt
     },
   });
   installShell({ nav: stack.navigation });
+  installPagePrefetch(stack.prefetch);
 
   const address = initialAddress();
   loadStartPageEarly(findPage, address);
+  holdUntilFirstPaint();
 
   closePopupsOnBack();
   listenToBackButton(stack);
@@ -92,6 +95,7 @@ export async function bootShell({ root, el, findPage, handlers, setup }: BootOpt
   await nextTick();
   document.getElementById('splash')?.remove();
   if (stack.top()) markFirstRender();
+  releaseAfterFirstFrame();
 
   // The browser's history calls are slow, and nobody goes back before the first page is on screen: the address
   // and the back button follow the stack from here on.

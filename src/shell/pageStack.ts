@@ -264,6 +264,15 @@ export function createPageStack(options: PageStackOptions) {
     state,
     navigation,
     top,
+    /** Loads a page's code and the chrome it needs without opening it; a page that fails fails again when opened. */
+    async prefetch(path: string): Promise<void> {
+      try {
+        const page = await options.findPage(path);
+        if (page) await Promise.all([page.load(), needsPageChrome(page.route) ? loadPageChrome() : undefined]);
+      } catch {
+        // Opening the page reports it.
+      }
+    },
     /** The built page a path names; undefined when it names none or the route table could not be loaded. */
     findPage: (path: string) => Promise.resolve().then(() => options.findPage(path)).catch(() => undefined),
     /** Every page that is alive: the tab pages and the stack. */

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pullDown } from '../../scripts/pullDown';
 import { postJson, routePage, useBrowserPerFile } from './harness';
 import { E2E } from './ports';
 
@@ -25,21 +25,6 @@ function clientSends(lawyerId: string, type: string, payload: Record<string, unk
 async function clientReceived(): Promise<Received[]> {
   const answer = await fetch(`${E2E.imControlUrl}__test/received?user=${CLIENT.id}`);
   return ((await answer.json()) as { messages: Received[] }).messages;
-}
-
-/** A finger dragging the chat down from its top: the shell's pull-down refresh. */
-async function pullDown(page: Page) {
-  await page.locator('section.page-host:visible .page-host__body').evaluate((el) => (el.scrollTop = 0));
-  const cdp = await page.context().newCDPSession(page);
-  const x = 195;
-  let y = 220;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 0; step < 10; step++) {
-    y += 25;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('private chat', () => {

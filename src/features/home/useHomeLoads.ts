@@ -1,6 +1,7 @@
 import { ref } from 'vue';
 import { connectMessagingOnDemand } from '@/services/messaging/connectOnDemand';
 import { startApi } from '@/utils/startApi';
+import { afterFirstPaint } from '@/shell/firstRender';
 import { getData, getList, getPageRows } from '@/utils/request';
 import { isLoggedIn, refreshAuthState } from '@/utils/session';
 import { badgeText, tickerLine, type CirclePostRow, type TakenOrder } from './home';
@@ -44,6 +45,8 @@ export function useHomeLoads() {
   async function loadTicker() {
     noticeList.value = [];
     const taken = await getList<TakenOrder>(startApi.consultingOrder, { pageSize: PREVIEW_SIZE });
+    // The ticker, the circle preview and the release offer show nothing on the first frame: they wait for it.
+    await afterFirstPaint();
     if (taken) noticeList.value = taken.map(tickerLine);
   }
 
@@ -58,6 +61,7 @@ export function useHomeLoads() {
 
   async function loadCirclePreview() {
     const rows = await getPageRows<CirclePostRow>(startApi.listLSQ, { pageIndex: 1, pageSize: PREVIEW_SIZE }, { session: true, needShowLoading: true });
+    await afterFirstPaint();
     if (rows) lsqList.value = rows;
   }
 

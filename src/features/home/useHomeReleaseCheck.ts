@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { shell } from '@/shell';
+import { afterFirstPaint } from '@/shell/firstRender';
 import { startApi } from '@/utils/startApi';
 import { getData } from '@/utils/request';
 import { installedVersion, isNewerVersion, useAppDownload, type VersionRecord } from '@/features/appUpdate';
@@ -23,6 +24,7 @@ export function useHomeReleaseCheck() {
     versionAddress.value = '';
     isVerSure.value = false;
     const answer = await getData<VersionRecord>(startApi.versionLawyer);
+    await afterFirstPaint();
     if (answer === undefined) return;
     const release = answer ?? {};
     versionNum.value = release.versionNum ?? '';

@@ -1,4 +1,5 @@
 import { shell, storedText } from '@/shell';
+import { afterFirstPaint } from '@/shell/firstRender';
 import { SESSION_KEYS } from '@/utils/sessionKeys';
 
 /**
@@ -7,5 +8,8 @@ import { SESSION_KEYS } from '@/utils/sessionKeys';
  */
 export function connectMessagingOnDemand(): void {
   if (storedText(shell.storage, SESSION_KEYS.uuid) === '') return;
-  void import('./client').then((messaging) => messaging.connectMessaging());
+  // At a start, the client loads once the first page is painted: nothing of it shows on that frame.
+  void afterFirstPaint()
+    .then(() => import('./client'))
+    .then((messaging) => messaging.connectMessaging());
 }

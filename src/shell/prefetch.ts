@@ -1,0 +1,51 @@
+import { afterFirstPaint } from './firstRender';
+import type { RoutePath } from './routes';
+
+/** Loads a page's code and styles (and the page chrome it needs) without opening it; never fails. */
+export type PrefetchPage = (path: string) => Promise<void>;
+
+/** After the last page was fetched, how long an idle moment may be waited for before the next goes anyway. */
+const IDLE_TIMEOUT_MS = 3000;
+let prefetchPage: PrefetchPage | undefined;
+const requested = new Set<string>();
+const waiting: string[] = [];
+let draining = false;
+
+/** The start installs the page stack's prefetch; without it (tests of single pages) nothing is fetched ahead. */
+export function installPagePrefetch(prefetch: PrefetchPage): void {
+  prefetchPage = prefetch;
+  requested.clear();
+  waiting.length = 0;
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
+
+async function drain(prefetch: PrefetchPage): Promise<void> {
+  draining = true;
+  await afterFirstPaint();
+  for (let route = waiting.shift(); route !== undefined; route = waiting.shift()) {
+    await whenIdle();
+    await prefetch(route);
+  }
+  draining = false;
+}
+
+/**
+ * Fetches the code and styles of the pages a page's tiles and rows open, one at a time while the app is idle
+ * once the first page is painted, so that a first tap finds them in place. Their data is left to their opening.
+ */
+export function prefetchPagesWhenIdle(routes: readonly RoutePath[]): void {
+  const prefetch = prefetchPage;
+  if (!prefetch) return;
+  for (const route of routes) {
+    if (requested.has(route)) continue;
+    requested.add(route);
+    waiting.push(route);
+  }
+  if (!draining) void drain(prefetch);
+}
