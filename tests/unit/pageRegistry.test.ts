@@ -9,8 +9,11 @@ vi.mock('@/pageTable', async (importOriginal) => {
   return importOriginal();
 });
 
+// Loading the home tab's page transforms its whole import graph at the first run, which takes seconds.
+const FIRST_LOAD_MS = 30_000;
+
 describe('page registry', () => {
-  it('finds the entry page by its own record without loading the route table, then any other page through the table', async () => {
+  it('finds the entry page by its own record without loading the route table, then any other page through the table', { timeout: FIRST_LOAD_MS }, async () => {
     expect(ENTRY_ROUTE_RECORD).toEqual(findRoute(ENTRY_ROUTE));
 
     const entry = await findPage(ENTRY_ROUTE);
