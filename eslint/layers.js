@@ -2,7 +2,8 @@
 // when it runs up a layer or into another area's insides.
 //
 //   src/shell/                      imports nothing of the app but the build settings
-//   src/utils/, src/services/       import no area, no page, nor the store or another start-up module
+//   src/services/                   imports nothing of the app but the shell and the build settings
+//   src/utils/                      imports no area, no page, nor the store or another start-up module
 //   src/components/                 imports no area and no page
 //   src/features/<area>/            imports no page; another area only through that area's `index.ts` (rules)
 //                                   and `exportedComponents.ts` (components)
@@ -33,8 +34,11 @@ function breach(from, to) {
   if (from.layer === 'shell' && to.layer !== 'shell' && !isConfig) {
     return 'the shell imports nothing of the app but the build settings';
   }
-  if (['utils', 'services'].includes(from.layer) && ['features', 'pages', 'root'].includes(to.layer) && !isConfig) {
-    return `${from.layer} imports no area, page, store or start-up module`;
+  if (from.layer === 'services' && !['shell', 'services'].includes(to.layer) && !isConfig) {
+    return 'a service imports nothing of the app but the shell and the build settings';
+  }
+  if (from.layer === 'utils' && ['features', 'pages', 'root'].includes(to.layer) && !isConfig) {
+    return 'utils import no area, page, store or start-up module';
   }
   if (from.layer === 'components' && ['features', 'pages'].includes(to.layer)) return 'a shared component imports no area or page';
   if (from.layer === 'features' && to.layer === 'pages') return 'an area imports no page';

@@ -2,7 +2,7 @@ import { shell, storedText } from '@/shell';
 import { useSessionStore } from '@/services/session/sessionStore';
 import { startApi } from '@/utils/startApi';
 import { getData, getResult } from '@/utils/request';
-import { storedToken, storedUuid } from '@/utils/sessionKeys';
+import { storedToken, storedUuid } from '@/services/session/sessionKeys';
 
 /** A move to the background reports the exit at most once in this many ms. */
 export const EXIT_REPORT_INTERVAL_MS = 120000;

@@ -6,7 +6,7 @@ import { localFileFromBlob } from '@/shell/files';
 import { onLoad } from '@/shell/lifecycle';
 import { api } from './api';
 import { getData } from './request';
-import { storedToken } from './sessionKeys';
+import { storedToken } from '@/services/session/sessionKeys';
 import { kqGetFileName } from './fileKeys';
 
 /** What the storage service answers to an upload; the app relies only on `key`. */

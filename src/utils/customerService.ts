@@ -1,7 +1,7 @@
 import { shell } from '@/shell';
 import { startApi } from './startApi';
 import { getData } from './request';
-import { CUSTOMER_SERVICE_KEYS, storedUuid } from './sessionKeys';
+import { CUSTOMER_SERVICE_KEYS, storedUuid } from '@/services/session/sessionKeys';
 
 /** What `customerServiceInfo` answers. */
 export interface CustomerServiceRecord {

@@ -1,6 +1,6 @@
 import { shell } from '@/shell';
 import type { HttpResponse } from '@/shell/http';
-import { storedToken } from './sessionKeys';
+import { storedToken } from '@/services/session/sessionKeys';
 import { withoutBidiControlsIn } from './text';
 
 /** The envelope of every server answer. Success is `status` 200 and nothing else. */

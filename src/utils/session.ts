@@ -4,7 +4,7 @@ import { startApi } from './startApi';
 import { goMyLogin } from './nav';
 import { getData } from './request';
 import { getAuthString } from './certification';
-import { AUTH_COMPLETE, AUTH_PENDING, CERT_KEYS } from './sessionKeys';
+import { AUTH_COMPLETE, AUTH_PENDING, CERT_KEYS } from '@/services/session/sessionKeys';
 import type { Code } from './serverCode';
 
 /** What `checkEssentialInfoVipState` answers; values may come as numbers or texts. */

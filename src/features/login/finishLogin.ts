@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { shell } from '@/shell';
 import { useSessionStore, type SessionRecord } from '@/services/session/sessionStore';
 import { api } from '@/utils/api';
+import { refreshCustomerService } from '@/utils/customerService';
 import { getData } from '@/utils/request';
 import { kqShowToast } from '@/utils/toasts';
 import type { RoutePath } from '@/shell/routes';
@@ -38,7 +39,7 @@ async function createLawyerQRCode(): Promise<void> {
  * after "登录成功". The two requests run in the background and may answer after the relaunch.
  */
 export function finishLogin(session: SessionRecord): void {
-  useSessionStore().completeLogin(session);
+  useSessionStore().completeLogin(session, () => void refreshCustomerService());
   void createLawyerQRCode();
   kqShowToast('登录成功', 'success', 1000, false, '', HOME_ROUTE);
 }

@@ -2,7 +2,7 @@ import { shell, storedText } from '@/shell';
 import type { PaymentOrderInfo, PaymentProvider } from '@/shell/platformServices';
 import { api } from '@/utils/api';
 import { getResult } from '@/utils/request';
-import { SESSION_KEYS } from '@/utils/sessionKeys';
+import { SESSION_KEYS } from '@/services/session/sessionKeys';
 import { wxPayOrderInfo } from './membership';
 
 /** The lawyer's choice on the payment sheet: 1 Alipay, 2 WeChat Pay. */

@@ -2,7 +2,7 @@ import { computed, type Ref } from 'vue';
 import { shell } from '@/shell';
 import { balanceText } from '@/utils/lawyerProfile';
 import { goMyLogin, openPage } from '@/utils/nav';
-import { AUTH_COMPLETE, CERT_KEYS } from '@/utils/sessionKeys';
+import { AUTH_COMPLETE, CERT_KEYS } from '@/services/session/sessionKeys';
 import { authGate, isLoggedIn, loginCheck } from '@/utils/session';
 import { REAL_NAME_REFUSALS, type MineEntry } from './mine';
 import type { MineProfile } from './useMineProfile';

@@ -5,7 +5,7 @@ import { onRouteLoad } from '@/shell/routeQuery';
 import { useGridUpload } from '@/utils/cloudUpload';
 import { postResult, type QueryParams } from '@/utils/request';
 import { sendUnderLock } from '@/utils/sendLock';
-import { AUTH_PENDING, CERT_KEYS } from '@/utils/sessionKeys';
+import { AUTH_PENDING, CERT_KEYS } from '@/services/session/sessionKeys';
 import { kqShowToast } from '@/utils/toasts';
 import { certPanel, submitLabel } from './certification';
 

@@ -5,7 +5,7 @@ import { usePage } from '@/shell/lifecycle';
 import { onRouteLoad } from '@/shell/routeQuery';
 import { api } from '@/utils/api';
 import { getData } from '@/utils/request';
-import { CUSTOMER_SERVICE_KEYS } from '@/utils/sessionKeys';
+import { CUSTOMER_SERVICE_KEYS } from '@/services/session/sessionKeys';
 import { repString } from '@/utils/text';
 import { sendOrderResponse } from './orderResponse';
 

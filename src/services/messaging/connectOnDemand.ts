@@ -1,6 +1,6 @@
 import { shell, storedText } from '@/shell';
 import { afterFirstPaint } from '@/shell/firstRender';
-import { SESSION_KEYS } from '@/utils/sessionKeys';
+import { SESSION_KEYS } from '@/services/session/sessionKeys';
 
 /**
  * Connects messaging as the stored lawyer, as `connectMessaging` does, but loads the messaging client only when a

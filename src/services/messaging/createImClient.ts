@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { storedToken } from '@/utils/sessionKeys';
+import { storedToken } from '@/services/session/sessionKeys';
 import { deferredClient } from './deferredClient';
 import type { ImClient } from './types';
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { shell, storedText } from '@/shell';
-import { SESSION_KEYS } from '@/utils/sessionKeys';
+import { SESSION_KEYS } from '@/services/session/sessionKeys';
 import { isUsable, type ChatMessage, type ImClient, type ImConstants, type ImUser } from './types';
 
 /** The loading indicator of a connect is gone at the latest this long after the connect request. */

@@ -1,5 +1,5 @@
 import { shell, storedText } from '@/shell';
-import { SESSION_KEYS } from '@/utils/sessionKeys';
+import { SESSION_KEYS } from '@/services/session/sessionKeys';
 import type { ImUser } from './types';
 
 /** The logged-in lawyer as messaging user, from device storage (missing keys read as ""). */

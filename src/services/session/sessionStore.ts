@@ -1,8 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { shell } from '@/shell';
-import { refreshCustomerService } from '@/utils/customerService';
-import { AUTH_PENDING, CERT_KEYS, SESSION_KEYS, storedUuid } from '@/utils/sessionKeys';
+import { AUTH_PENDING, CERT_KEYS, SESSION_KEYS, storedUuid } from './sessionKeys';
 
 /** What the three logins answer on success, stored under the keys of the same names. */
 export interface SessionRecord {
@@ -38,16 +37,16 @@ const defineSessionStore = defineStore('session', () => {
   }
 
   /**
-   * A login's answer: stores the session, refreshes the customer-service account in the background, resets the
-   * certification state to be derived afresh, then sets the flag.
+   * A login's answer: stores the session, runs `afterKeysStored` (the login refreshes the customer-service account
+   * in the background), resets the certification state to be derived afresh, then sets the flag.
    */
-  function completeLogin(record: SessionRecord): void {
+  function completeLogin(record: SessionRecord, afterKeysStored: () => void): void {
     const { storage } = shell;
     storage.set(SESSION_KEYS.token, record.token);
     storage.set(SESSION_KEYS.uuid, record.uuid);
     storage.set(SESSION_KEYS.nickName, record.nickName);
     storage.set(SESSION_KEYS.photo, record.photo);
-    void refreshCustomerService();
+    afterKeysStored();
     storage.set(CERT_KEYS.isAuth, AUTH_PENDING);
     storage.set(CERT_KEYS.authMsg, '');
     isToken.value = true;
