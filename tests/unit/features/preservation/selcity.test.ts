@@ -201,7 +201,7 @@ describe('the court list', () => {
   });
 
   it('says the city has no courts once an empty answer came, and says nothing while waiting or after a refusal', async () => {
-    let answer: (rows: unknown) => void = () => undefined;
+    let answer: (rows: ReturnType<typeof ok>) => void = () => undefined;
     doubles.http.on('getAllCourt', () => new Promise((settle) => (answer = settle)));
     await page.open(COURTS, CourtList, 'city=拉萨');
     expect(page.wrapper.find('.van-empty').exists()).toBe(false);
