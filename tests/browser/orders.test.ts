@@ -70,7 +70,10 @@ describe('order records', () => {
   });
 
   it("refuses a second lawyer the first one's order detail", async () => {
-    const page = await browser.open({ phone: ZHENG, at: `#${PAID_DETAIL}?orderNo=${WAITING}&orderType=1` });
+    // Opened over a settled home tab: the home tab's first loads show a loading indicator that takes a toast's place.
+    const page = await browser.open({ phone: ZHENG });
+    await page.waitForLoadState('networkidle');
+    await page.evaluate((at) => (location.hash = at), `#${PAID_DETAIL}?orderNo=${WAITING}&orderType=1`);
     await toastShown(page, '订单不存在');
     const detail = visiblePage(page);
     // Nothing of the order shows: the empty state stands in place of its blocks.
