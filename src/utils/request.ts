@@ -157,3 +157,20 @@ export async function getPageRows<T>(url: string, params: QueryParams = {}, opti
   const list = data?.list;
   return Array.isArray(list) ? (list as T[]) : [];
 }
+
+/**
+ * How a load of one record (an order, a request) ended: the record when the answer's `data` is one; `missing`
+ * when the platform refused it as unknown (HTTP-style `status` 404, its `msg` has been shown).
+ */
+export interface RecordLoad<T> {
+  record?: T;
+  missing: boolean;
+}
+
+/** A GET of one record of the session's lawyer, telling a record the platform no longer knows from the rest. */
+export async function getRecord<T extends object>(url: string, params: QueryParams = {}): Promise<RecordLoad<T>> {
+  const result = await getResult<T>(url, params, { session: true });
+  if (result.outcome !== 'ok') return { missing: result.outcome === 'refused' && result.status === 404 };
+  const data: unknown = result.body.data;
+  return data && typeof data === 'object' ? { record: data as T, missing: false } : { missing: false };
+}

@@ -70,10 +70,14 @@ describe('order records', () => {
   });
 
   it("refuses a second lawyer the first one's order detail", async () => {
-    const page = await browser.open({ phone: ZHENG, at: `#${PAID_DETAIL}?orderNo=${WAITING}&orderType=1` });
+    // Opened over a settled home tab: the home tab's first loads show a loading indicator that takes a toast's place.
+    const page = await browser.open({ phone: ZHENG });
+    await page.waitForLoadState('networkidle');
+    await page.evaluate((at) => (location.hash = at), `#${PAID_DETAIL}?orderNo=${WAITING}&orderType=1`);
     await toastShown(page, '订单不存在');
     const detail = visiblePage(page);
-    await expect(detail.locator('.state-band').innerText()).resolves.toBe('');
-    await expect(detail.locator('.info-row', { hasText: '订单编号：' }).innerText()).resolves.toBe('订单编号：');
+    // Nothing of the order shows: the empty state stands in place of its blocks.
+    await detail.locator('.missing-order').getByText('订单不存在').waitFor();
+    expect(await detail.locator('.state-band, .info-row, .action-bar, .van-button').count()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { usePage } from '@/shell/lifecycle';
 import { onRouteLoad } from '@/shell/routeQuery';
-import { getData } from '@/utils/request';
+import { getRecord, type RecordLoad } from '@/utils/request';
 
 /** When the page opens with both an order's number and its type, runs `open` with them; else nothing loads. */
 export function onOrderQuery(open: (orderNo: string, orderType: string) => void): void {
@@ -10,8 +10,7 @@ export function onOrderQuery(open: (orderNo: string, orderType: string) => void)
   });
 }
 
-/** One order in full from `url`; undefined when the answer is refused, fails or holds no record. */
-export async function fetchOrder<T extends object>(url: string, orderNo: string, orderType: string): Promise<T | undefined> {
-  const detail = await getData<T>(url, { orderNo, orderType }, { session: true });
-  return detail && typeof detail === 'object' ? detail : undefined;
+/** One order in full from `url`, or whether the platform no longer knows it. */
+export function fetchOrder<T extends object>(url: string, orderNo: string, orderType: string): Promise<RecordLoad<T>> {
+  return getRecord<T>(url, { orderNo, orderType });
 }

@@ -10,13 +10,14 @@ import { fetchOrder, onOrderQuery } from './orderQuery';
 /**
  * An order of the board in full and the lawyer's application for it. The order loads when the page opens with
  * its number and product, and again after each accepted application or withdrawal; never on show. Applying and
- * withdrawing have no lock: every tap sends.
+ * withdrawing have no lock: every tap sends. `missing` tells an order the platform no longer knows.
  */
 export function useBoardDetail(product: CoopProduct) {
   const { withOffer } = PRODUCTS[product];
   const reOrderNo = ref('');
   const reOrderType = ref('');
   const objOrder = ref<Partial<CoopBoardDetail>>({});
+  const missing = ref(false);
   const isSelRead = ref(false);
   const bj = ref('');
   const txtDec = ref('');
@@ -30,8 +31,9 @@ export function useBoardDetail(product: CoopProduct) {
   });
 
   async function loadDetail() {
-    const detail = await fetchOrder<CoopBoardDetail>(api.lawyerCooperationDetails, reOrderNo.value, reOrderType.value);
-    if (detail) objOrder.value = detail;
+    const load = await fetchOrder<CoopBoardDetail>(api.lawyerCooperationDetails, reOrderNo.value, reOrderType.value);
+    missing.value = load.missing;
+    if (load.record) objOrder.value = load.record;
   }
 
   const toast = (title: string) => shell.feedback.showToast({ title, icon: 'none' });
@@ -67,5 +69,5 @@ export function useBoardDetail(product: CoopProduct) {
     if (answer.outcome === 'ok') await afterSuccess('取消申请成功');
   }
 
-  return { reOrderNo, objOrder, isSelRead, bj, txtDec, displayPopOrder, displayPopOrderCancel, showPopOrder, onSubmit, onCancel };
+  return { reOrderNo, objOrder, missing, isSelRead, bj, txtDec, displayPopOrder, displayPopOrderCancel, showPopOrder, onSubmit, onCancel };
 }

@@ -14,11 +14,13 @@ const FIRST_APPLICANTS = 3;
 /**
  * One of the lawyer's collaboration orders with its first applicants. Both load when the page opens with the
  * order's number and product, one after the other without waiting, and again after a choice; never on show.
+ * `missing` tells an order the platform no longer knows.
  */
 export function useRecordDetail() {
   const reOrderNo = ref('');
   const reOrderType = ref('');
   const objDetail = ref<Partial<CoopRecordDetail>>({});
+  const missing = ref(false);
   const replyList = ref<CoopApplicant[]>([]);
   const displayPopOrderCancel = ref(false);
 
@@ -29,8 +31,9 @@ export function useRecordDetail() {
   });
 
   async function loadDetail() {
-    const detail = await fetchOrder<CoopRecordDetail>(api.myOrderDetails, reOrderNo.value, reOrderType.value);
-    if (detail) objDetail.value = detail;
+    const load = await fetchOrder<CoopRecordDetail>(api.myOrderDetails, reOrderNo.value, reOrderType.value);
+    missing.value = load.missing;
+    if (load.record) objDetail.value = load.record;
   }
 
   async function loadReply() {
@@ -60,5 +63,5 @@ export function useRecordDetail() {
     if (answer.outcome === 'ok') kqShowToast('取消申请成功', 'success', 1000, true);
   }
 
-  return { reOrderNo, reOrderType, objDetail, replyList, displayPopOrderCancel, choose, onCancel };
+  return { reOrderNo, reOrderType, objDetail, missing, replyList, displayPopOrderCancel, choose, onCancel };
 }

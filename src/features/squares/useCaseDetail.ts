@@ -4,14 +4,15 @@ import { shell, storedText } from '@/shell';
 import { usePage } from '@/shell/lifecycle';
 import { onRouteLoad } from '@/shell/routeQuery';
 import { api } from '@/utils/api';
-import { getData } from '@/utils/request';
+import { getRecord } from '@/utils/request';
 import { CUSTOMER_SERVICE_KEYS } from '@/services/session/sessionKeys';
 import { repString } from '@/utils/text';
 import { sendOrderResponse } from './orderResponse';
 
 /**
  * A case request of the square in full, and the lawyer's application for it. The request loads when the page
- * opens with its number and type, and again after each accepted application; never on show.
+ * opens with its number and type, and again after each accepted application; never on show. `missing` tells a
+ * request the platform no longer knows.
  */
 export function useCaseDetail() {
   const reOrderNo = ref('');
@@ -19,6 +20,7 @@ export function useCaseDetail() {
   /** The route's state: 8 = the client has chosen a lawyer, which the bottom bar keeps for the page's life. */
   const reOrderState = ref('');
   const objDetail = ref<Partial<CaseDetail>>({});
+  const missing = ref(false);
   const sContent = ref('');
   const displayPopFlow = ref(false);
   const displayPopReply = ref(false);
@@ -34,12 +36,9 @@ export function useCaseDetail() {
   });
 
   async function loadDetail() {
-    const detail = await getData<CaseDetail>(
-      api.caseSquareDetails,
-      { orderNo: reOrderNo.value, orderType: reOrderType.value },
-      { session: true },
-    );
-    if (detail && typeof detail === 'object') objDetail.value = detail;
+    const load = await getRecord<CaseDetail>(api.caseSquareDetails, { orderNo: reOrderNo.value, orderType: reOrderType.value });
+    missing.value = load.missing;
+    if (load.record) objDetail.value = load.record;
   }
 
   /** The client the application is told to; his name comes escaped. */
@@ -62,6 +61,7 @@ export function useCaseDetail() {
     reOrderNo,
     reOrderState,
     objDetail,
+    missing,
     sContent,
     displayPopFlow,
     displayPopReply,

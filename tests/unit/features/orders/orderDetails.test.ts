@@ -318,7 +318,7 @@ function caseRequest(orderType: number, fields: MyOrderDetail = {}): MyOrderDeta
 }
 
 async function openCase(orderType: number, record: MyOrderDetail | null = caseRequest(orderType)) {
-  doubles.http.on('myOrderDetails', () => (record ? ok(record) : refused('订单不存在', 404)));
+  doubles.http.on('myOrderDetails', () => (record ? ok(record) : refused('系统繁忙')));
   await page.open(CASE_PAGES[orderType]!.route, CASE_PAGES[orderType]!.page, `orderNo=AJ-ROUTE&orderType=${orderType}`);
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import CityChooser from '@/pages/index/ssbq/selcity/selcity.vue';
 import CourtList from '@/pages/index/ssbq/selcity/selcourt/selcourt.vue';
 import type { CurrentPosition } from '@/shell/location';
@@ -197,6 +198,21 @@ describe('the court list', () => {
     expect(page.wrapper.findAll('.selcourt__court')).toHaveLength(0);
     await page.tap('.selcourt__switch');
     expect(doubles.nav.calls).toEqual([{ op: 'navigateBack', delta: 1 }]);
+  });
+
+  it('says the city has no courts once an empty answer came, and says nothing while waiting or after a refusal', async () => {
+    let answer: (rows: ReturnType<typeof ok>) => void = () => undefined;
+    doubles.http.on('getAllCourt', () => new Promise((settle) => (answer = settle)));
+    await page.open(COURTS, CourtList, 'city=拉萨');
+    expect(page.wrapper.find('.van-empty').exists()).toBe(false);
+    answer(ok([]));
+    await flushPromises();
+    expect(page.text('.selcourt__heading')).toBe('法院列表');
+    expect(page.text('.van-empty')).toBe('该城市暂无法院');
+
+    doubles.http.on('getAllCourt', () => refused('系统繁忙'));
+    await page.open(COURTS, CourtList, 'city=深圳');
+    expect(page.wrapper.find('.van-empty').exists()).toBe(false);
   });
 
   it('shows no courts when they are refused, and asks for none without a city', async () => {
