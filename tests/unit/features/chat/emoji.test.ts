@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import EmojiText from '@/features/chat/components/EmojiText.vue';
+import ChatMessageContent from '@/features/chat/components/ChatMessageContent.vue';
 import { config } from '@/config';
 import { EMOJI_SET, decodeEmoji } from '@/features/chat/im/emoji';
+import { chatMessage } from '../../../doubles/imClient';
 
 const base = config.emojiHost + 'open/qcloud/tim/assets/emoji/';
 const picture = (n: number) => `${base}emoji_${n}@2x.png`;
@@ -46,10 +47,10 @@ describe('decodeEmoji', () => {
   });
 });
 
-describe('EmojiText', () => {
+describe('a text bubble', () => {
   it('shows markup as typed and codes as pictures, never as HTML', () => {
     const typed = '<b>粗体</b> & <script>alert(1)</script>[握手]';
-    const wrapper = mount(EmojiText, { props: { text: typed } });
+    const wrapper = mount(ChatMessageContent, { props: { message: chatMessage({ type: 'text', payload: { text: typed } }), own: false } });
     expect(wrapper.find('b').exists()).toBe(false);
     expect(wrapper.find('script').exists()).toBe(false);
     expect(wrapper.text()).toBe('<b>粗体</b> & <script>alert(1)</script>');
