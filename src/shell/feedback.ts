@@ -1,5 +1,6 @@
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant';
 import 'vant/es/toast/style';
+import { afterFirstPaint, firstPaintPending } from './firstRender';
 
 export type ToastIcon = 'success' | 'error' | 'none';
 
@@ -33,6 +34,7 @@ export interface Feedback {
 export function createBrowserFeedback(): Feedback {
   let showing: 'toast' | 'loading' | null = null;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
+  let loadingRequest = 0;
 
   const clear = () => {
     clearTimeout(toastTimer);
@@ -61,8 +63,17 @@ export function createBrowserFeedback(): Feedback {
     },
     showLoading({ title, mask = false }) {
       clear();
-      showLoadingToast({ message: title, duration: 0, forbidClick: mask, className: 'kq-loading' });
       showing = 'loading';
+      const request = ++loadingRequest;
+      const show = () => {
+        if (showing === 'loading' && request === loadingRequest) {
+          showLoadingToast({ message: title, duration: 0, forbidClick: mask, className: 'kq-loading' });
+        }
+      };
+      // Asked for during the start (the home tab's circle preview), the indicator shows with the frame after the
+      // first: mounting it stays out of the way of the first page's paint, and an answer before then shows none.
+      if (firstPaintPending()) void afterFirstPaint().then(show);
+      else show();
     },
     hideLoading() {
       if (showing === 'loading') clear();

@@ -20,10 +20,19 @@ export function markFirstRender(): void {
 const FIRST_PAINT_WAIT_MS = 1000;
 let firstPaint: Promise<void> = Promise.resolve();
 let releaseHeld: (() => void) | undefined;
+let painted = true;
 
 /** From here on, `afterFirstPaint` waits until the frame after the first page's mount has been drawn. */
 export function holdUntilFirstPaint(): void {
-  firstPaint = new Promise((resolve) => (releaseHeld = resolve));
+  painted = false;
+  firstPaint = new Promise<void>((resolve) => (releaseHeld = resolve)).then(() => {
+    painted = true;
+  });
+}
+
+/** Whether a start is still waiting for its first page to be painted. */
+export function firstPaintPending(): boolean {
+  return !painted;
 }
 
 /** The first page is in the document: what waits for its paint goes on once the next frame is drawn. */

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { createBrowserFeedback } from '@/shell/feedback';
+import { holdUntilFirstPaint, releaseAfterFirstFrame } from '@/shell/firstRender';
+
+const shownTexts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((toast) => toast.style.display !== 'none').map((toast) => toast.textContent?.trim());
+
+/** Lets the frame after the first page's mount pass (its fallback time, without frames). */
+async function firstFramePasses() {
+  releaseAfterFirstFrame();
+  await vi.advanceTimersByTimeAsync(1000);
+  await nextTick();
+}
+
+describe('the loading indicator during a start', () => {
+  afterEach(async () => {
+    await firstFramePasses();
+    vi.useRealTimers();
+  });
+
+  it('shows with the frame after the first, not in it', async () => {
+    vi.useFakeTimers();
+    const feedback = createBrowserFeedback();
+    holdUntilFirstPaint();
+    feedback.showLoading({ title: '加载中', mask: true });
+    await nextTick();
+    expect(shownTexts()).toEqual([]);
+
+    await firstFramePasses();
+    expect(shownTexts()).toEqual(['加载中']);
+    feedback.hideLoading();
+  });
+
+  it.each([
+    ['hidden', (feedback: ReturnType<typeof createBrowserFeedback>) => feedback.hideLoading(), []],
+    ['replaced by a toast', (feedback: ReturnType<typeof createBrowserFeedback>) => feedback.showToast({ title: '保存失败', icon: 'error' }), ['保存失败']],
+  ])('stays away when %s before that frame', async (_how, then, shown) => {
+    vi.useFakeTimers();
+    const feedback = createBrowserFeedback();
+    holdUntilFirstPaint();
+    feedback.showLoading({ title: '加载中' });
+    then(feedback);
+    await firstFramePasses();
+    expect(shownTexts()).toEqual(shown);
+    feedback.hideToast();
+  });
+});
