@@ -18,6 +18,7 @@ const PICTURES: { folder: string; name: string; width: number; height: number; j
   ...['ico_zxgc', 'ico_ajgc', 'ico_ssbq', 'ico_lshz'].map((name) => ({ folder: HOME, name, width: 44, height: 44 })),
   ...['ico_ssf', 'ico_tsjs', 'ico_znj'].map((name) => ({ folder: HOME, name, width: 40, height: 40 })),
   { folder: 'index/ssbq/', name: 'img_ssbq_header', width: 375, height: 150, jpeg: true },
+  ...['ico_ssbq_court', 'ico_ssbq_money'].map((name) => ({ folder: 'index/ssbq/', name, width: 20, height: 20 })),
   { folder: 'index/lshz/', name: 'img_lshz_bg', width: 375, height: 120, jpeg: true },
   { folder: 'mine/vip/', name: 'hy-bt', width: 375, height: 150, jpeg: true },
   { folder: 'mine/vip/', name: 'hy_07', width: 375, height: 40 },
