@@ -66,7 +66,8 @@ export function cardButtons(row: Pick<MyOrderItem, 'distinguish' | 'orderState' 
   return chosen ? ['chat'] : [];
 }
 
-const DETAIL_PAGES = [
+/** The detail pages the list's rows open, by number. */
+export const DETAIL_PAGES = [
   '/pages/mine/myorder1/florderlist/myorderdetail1/myorderdetail1',
   '/pages/mine/myorder1/florderlist/myorderdetail2/myorderdetail2',
   '/pages/mine/myorder1/florderlist/myorderdetail3/myorderdetail3',

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import CourtFeePage from '@/pages/index/litigationprice/litigationprice.vue';
 import RegulationPage from '@/pages/index/litigationprice/481/481.vue';
 import { installShellDoubles, type ShellDoubles } from '../../../doubles/shell';
@@ -17,7 +18,12 @@ beforeEach(async () => {
 
 const amount = () => page.wrapper.find('.litigation-price__amount input');
 const typeAmount = (text: string) => amount().setValue(text);
-const calculate = () => page.tap('计算');
+// The fee tables load with the first calculation.
+async function calculate() {
+  await page.tap('计算');
+  await vi.dynamicImportSettled();
+  await flushPromises();
+}
 const fees = () => page.wrapper.findAll('.litigation-price__fee').map((fee) => fee.text());
 
 describe('the court-fee calculator', () => {

@@ -1,9 +1,12 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { vi } from 'vitest';
 
 /** Drives a square's filter bar: its first filter's entries carry `entryClass`; the second is the city. */
 export function squareFilterBar(wrapper: () => VueWrapper, entryClass: string) {
   async function openDropdown(index: 0 | 1) {
     await wrapper().findAll('.van-dropdown-menu__item')[index]!.trigger('click');
+    // The city panel's picker loads on its first opening.
+    await vi.dynamicImportSettled();
     await flushPromises();
   }
   return {
