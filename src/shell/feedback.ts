@@ -22,11 +22,15 @@ export interface ModalOptions {
   cancelText?: string;
 }
 
-/** One indicator on screen at a time: a toast replaces the loading indicator, and hiding the loading leaves a toast alone. */
+/**
+ * One indicator on screen at a time: a toast replaces the loading indicator, and hiding the loading leaves a toast
+ * alone. A loading indicator of a wait in the background (`background`: the messaging connection's, which no tap
+ * asked for) leaves a toast on screen alone too: the lawyer reads the toast to its end.
+ */
 export interface Feedback {
   showToast(options: ToastOptions): void;
   hideToast(): void;
-  showLoading(options: { title: string; mask?: boolean }): void;
+  showLoading(options: { title: string; mask?: boolean; background?: boolean }): void;
   hideLoading(): void;
   showModal(options: ModalOptions): Promise<{ confirm: boolean }>;
 }
@@ -61,7 +65,8 @@ export function createBrowserFeedback(): Feedback {
     hideToast() {
       if (showing === 'toast') clear();
     },
-    showLoading({ title, mask = false }) {
+    showLoading({ title, mask = false, background = false }) {
+      if (background && showing === 'toast') return;
       clear();
       showing = 'loading';
       const request = ++loadingRequest;

@@ -51,7 +51,8 @@ export function recordingFeedback() {
     hideToast() {
       if (state.indicator?.kind === 'toast') state.indicator = null;
     },
-    showLoading({ title, mask = false }: { title: string; mask?: boolean }) {
+    showLoading({ title, mask = false, background = false }: { title: string; mask?: boolean; background?: boolean }) {
+      if (background && state.indicator?.kind === 'toast') return;
       state.indicator = { kind: 'loading', title, mask };
     },
     hideLoading() {

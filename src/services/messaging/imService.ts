@@ -59,7 +59,8 @@ export class ImService {
 
   connect(user: ImUser): void {
     const { feedback } = shell;
-    feedback.showLoading({ title: '加载中', mask: false });
+    // A connection is made in the background: its indicator leaves a toast the lawyer is reading on screen.
+    feedback.showLoading({ title: '加载中', mask: false, background: true });
     this.currentUser = user;
     this.goEasy.connect({
       id: user.uuid,

@@ -45,3 +45,21 @@ describe('the loading indicator during a start', () => {
     feedback.hideToast();
   });
 });
+
+describe('a toast on screen', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['is replaced by the loading indicator of a tap', { title: '加载中' }, ['加载中']],
+    ['stays through the indicator of a wait in the background', { title: '加载中', background: true }, ['服务繁忙']],
+  ])('%s', async (_how, loading, shown) => {
+    vi.useFakeTimers();
+    const feedback = createBrowserFeedback();
+    feedback.showToast({ title: '服务繁忙', icon: 'none' });
+    feedback.showLoading(loading);
+    await nextTick();
+    expect(shownTexts()).toEqual(shown);
+    feedback.hideLoading();
+    feedback.hideToast();
+  });
+});
