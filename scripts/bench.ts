@@ -4,6 +4,7 @@
 //
 //   npm run bench [-- --runs N]                      builds the app against stand-ins of its own and measures it
 //   npm run bench -- --interactions                  first and second visits, list paging and chat history
+//   npm run bench -- --interactions --only paging,…  only these figures (a visit's page name, paging, chat-history)
 //   tsx scripts/bench.ts --dist <folder> [--runs N]  measures another built folder, logged out (no build, no stand-ins)
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -36,16 +37,21 @@ interface Options {
   dist: string | undefined;
   runs: number;
   interactions: boolean;
+  only: string[];
 }
 
 function readOptions(): Options {
   const { values } = parseArgs({
-    options: { dist: { type: 'string' }, runs: { type: 'string', default: String(MIN_RUNS) }, interactions: { type: 'boolean', default: false } },
+    options: { dist: { type: 'string' }, runs: { type: 'string', default: String(MIN_RUNS) }, interactions: { type: 'boolean', default: false },
+      only: { type: 'string' },
+    },
   });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < MIN_RUNS) throw new Error(`--runs must be a whole number of at least ${MIN_RUNS}`);
   if (values.interactions && values.dist) throw new Error('--interactions needs the stand-ins: it measures the app the bench builds, not --dist');
-  return { dist: values.dist, runs, interactions: values.interactions };
+  if (values.only && !values.interactions) throw new Error('--only picks among the --interactions figures');
+  const only = values.only ? values.only.split(',').map((figure) => figure.trim()) : [];
+  return { dist: values.dist, runs, interactions: values.interactions, only };
 }
 
 async function prepare(dist: string | undefined): Promise<Target> {
@@ -148,6 +154,7 @@ try {
         apiUrl: standins.apiUrl + '/',
         imControlUrl: standins.imUrl.replace(/^ws/, 'http') + '/',
         openSession: () => openSession(standins.apiUrl),
+        only: options.only,
       };
       await measureInteractions(browser, interactionTarget);
     } else {

@@ -26,6 +26,8 @@ export interface InteractionTarget {
   imControlUrl: string;
   /** Opens a session of the certified VIP lawyer and answers what a logged-in start finds in device storage. */
   openSession(): Promise<{ uuid: string; token: string; stored: StoredValues }>;
+  /** The figures to take (a visit's page name, "paging", "chat-history"); all of them when none is given. */
+  only: string[];
 }
 
 /** A tap on `tap` (a selector inside the page `from`) that opens the page `route`, or with `under` one whose route begins so. */
@@ -240,6 +242,12 @@ async function openThrottled(context: BrowserContext, url: string): Promise<Page
 
 /** Prints one JSON line for each figure. */
 export async function measureInteractions(browser: Browser, target: InteractionTarget): Promise<void> {
+  const known = [...VISITS.map((visit) => visit.name), 'paging', 'chat-history'];
+  const unknown = target.only.filter((figure) => !known.includes(figure));
+  if (unknown.length) throw new Error(`--only: no figure named ${unknown.join(', ')} (known: ${known.join(', ')})`);
+  const wanted = (figure: string) => target.only.length === 0 || target.only.includes(figure);
+  const pullsHistory = (visit: Visit) => visit.route === CHAT && wanted('chat-history');
+  const visits = VISITS.filter((visit) => wanted(visit.name) || pullsHistory(visit));
   const session = await target.openSession();
   console.error(`bench: seeding ${CIRCLE_POSTS} circle posts and ${CHAT_MESSAGES} chat messages…`);
   await seedCirclePosts(target.apiUrl, session.token);
@@ -251,24 +259,25 @@ export async function measureInteractions(browser: Browser, target: InteractionT
     const page = await openThrottled(context, target.appUrl);
     await waitForTop(page, HOME);
     let chat: PagingFigures | undefined;
-    for (const visit of VISITS) {
+    for (const visit of visits) {
       const first = await timeVisit(page, visit);
       // The chat's history is pulled down on its second visit, the messages' pictures and avatars then in place.
-      const second = await timeVisit(page, visit, visit.route === CHAT ? async () => void (chat = await pullThroughHistory(page, CHAT_MESSAGES)) : undefined);
+      const second = await timeVisit(page, visit, pullsHistory(visit) ? async () => void (chat = await pullThroughHistory(page, CHAT_MESSAGES)) : undefined);
       console.error(`bench: ${visit.name}: ${Math.round(first.ms)} ms, again ${Math.round(second.ms)} ms`);
       const round = (timed: Timed) => ({ ms: Math.round(timed.ms), longTasks: timed.longTasks, longTaskMs: Math.round(timed.longTaskMs) });
       console.log(JSON.stringify({ bench: 'visit', page: visit.name, route: visit.route, first: round(first), second: round(second) }));
     }
 
-    await goTo(page, CIRCLE);
-    const circle = await pageThrough(page, sectionOf(CIRCLE), '.page-host__body', '.circle-card', circleRows);
+    if (wanted('paging')) {
+      await goTo(page, CIRCLE);
+      const circle = await pageThrough(page, sectionOf(CIRCLE), '.page-host__body', '.circle-card', circleRows);
+      const reference = await openThrottled(context, `${target.referenceUrl}list.html?api=${encodeURIComponent(target.apiUrl)}`);
+      const plain = await pageThrough(reference, 'document', '.plain-list__scroller', '.plain-list__row', circleRows);
+      await reference.close();
+      console.log(JSON.stringify({ bench: 'paging', list: 'circle', ...circle, plainVanList: plain, ratio: ratio(circle.stepMs.median, plain.stepMs.median) }));
+    }
     await page.close();
-
-    const reference = await openThrottled(context, `${target.referenceUrl}list.html?api=${encodeURIComponent(target.apiUrl)}`);
-    const plain = await pageThrough(reference, 'document', '.plain-list__scroller', '.plain-list__row', circleRows);
-    await reference.close();
-    console.log(JSON.stringify({ bench: 'paging', list: 'circle', ...circle, plainVanList: plain, ratio: ratio(circle.stepMs.median, plain.stepMs.median) }));
-    console.log(JSON.stringify({ bench: 'chat-history', ...chat! }));
+    if (chat) console.log(JSON.stringify({ bench: 'chat-history', ...chat }));
   } finally {
     await context.close();
   }
