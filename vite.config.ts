@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
+import { compileWholeAfterStart } from './scripts/compileHints.js';
 import { preloadFirstPage } from './scripts/preloadFirstPage.js';
 import { inlineIconFontOnly, releaseBuild } from './scripts/release/releasePlugin.js';
 
@@ -14,6 +15,8 @@ export default defineConfig({
     inlineIconFontOnly(),
     // The home tab, the page of a start without an address, loads in parallel with the entry.
     preloadFirstPage('src/pages/index/index.vue'),
+    // What start-up doesn't load is compiled whole when it loads, not at the tap that first runs it.
+    compileWholeAfterStart('src/pages/index/index.vue'),
     // Settings checked for every build; a release gets its Content-Security-Policy and referrer policy.
     releaseBuild(),
   ],

@@ -1,4 +1,4 @@
-// Rasters the home tab's pictures, and the headers of the pages its tiles and the mine tab open, from their SVG sources into PNGs (a JPEG where nothing is transparent) at twice their shown size: an SVG picture is a
+// Rasters the home tab's pictures, the headers of the pages its tiles and the mine tab open and the preservation form's card icons, from their SVG sources into PNGs (a JPEG where nothing is transparent) at twice their shown size: an SVG picture is a
 // document of its own to load, lay out and paint before the first frame, a PNG is decoded off the main thread.
 //
 //   npx tsx scripts/rasterHomePictures.ts
@@ -18,7 +18,8 @@ const PICTURES: { folder: string; name: string; width: number; height: number; j
   ...['ico_zxgc', 'ico_ajgc', 'ico_ssbq', 'ico_lshz'].map((name) => ({ folder: HOME, name, width: 44, height: 44 })),
   ...['ico_ssf', 'ico_tsjs', 'ico_znj'].map((name) => ({ folder: HOME, name, width: 40, height: 40 })),
   { folder: 'index/ssbq/', name: 'img_ssbq_header', width: 375, height: 150, jpeg: true },
-  ...['ico_ssbq_court', 'ico_ssbq_money'].map((name) => ({ folder: 'index/ssbq/', name, width: 20, height: 20 })),
+  ...['ico_ssbq_court', 'ico_ssbq_money', 'ico_ssbq_info'].map((name) => ({ folder: 'index/ssbq/', name, width: 20, height: 20 })),
+  ...['ico_ssbq_audit', 'ico_ssbq_letter'].map((name) => ({ folder: 'index/ssbq/', name, width: 14, height: 14 })),
   { folder: 'index/lshz/', name: 'img_lshz_bg', width: 375, height: 120, jpeg: true },
   { folder: 'mine/vip/', name: 'hy-bt', width: 375, height: 150, jpeg: true },
   { folder: 'mine/vip/', name: 'hy_07', width: 375, height: 40 },

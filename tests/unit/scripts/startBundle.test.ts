@@ -53,6 +53,15 @@ describe('what a start at the home tab loads', () => {
     }
   });
 
+  it('has everything start-up does not load compiled whole as it loads, and what start-up loads compiled lazily', () => {
+    const compiledWhole = (chunk: Rolldown.OutputChunk) => readFileSync(join(outDir, chunk.fileName), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+    const atStart = startChunks();
+    const later = chunks.filter((chunk) => !atStart.includes(chunk));
+    expect(atStart.filter(compiledWhole).map((chunk) => chunk.fileName)).toEqual([]);
+    expect(later.map((chunk) => chunk.facadeModuleId)).toContain(join(ROOT, 'src/pages/index/ssbq/ssbq.vue'));
+    expect(later.filter((chunk) => !compiledWhole(chunk)).map((chunk) => chunk.fileName)).toEqual([]);
+  });
+
   it.each([
     ['any other page', /^src\/pages\/(?!index\/index\.vue$)/],
     ['the route table and the page list', /^src\/(shell\/routes|pageTable)\.ts$/],

@@ -32,6 +32,13 @@ const balance = () => page.text('.withdrawal__amount');
 const sent = () => doubles.http.sentTo('apply');
 const toasts = () => doubles.feedback.titles();
 
+/** A tap on "提现", once the checks it loads at the first submission are in. */
+async function submit() {
+  await page.tap('提现');
+  await vi.dynamicImportSettled();
+  await flushPromises();
+}
+
 async function fill(fields: Partial<Record<'tMoney' | 'tName' | 'tCardNo' | 'tBank', string>>) {
   const values = { tMoney: '200', tName: '张明远 ', tCardNo: '6222 0202 0011', tBank: '工商银行深圳分行', ...fields };
   for (const [name, value] of Object.entries(values)) await page.wrapper.find(`input[name="${name}"]`).setValue(value);
@@ -65,10 +72,10 @@ describe('withdrawal page', () => {
   it('with every field empty shows only the first check, and before the limits any amount is above the maximum', async () => {
     doubles.http.on('numericLimit', () => new Promise(() => {}));
     await open();
-    await page.tap('提现');
+    await submit();
     expect(toasts()).toEqual(['请输入提现金额']);
     await fill({ tMoney: '150' });
-    await page.tap('提现');
+    await submit();
     expect(toasts().at(-1)).toBe('提现金额不能超过最高额度');
     expect(sent()).toEqual([]);
   });
@@ -78,7 +85,7 @@ describe('withdrawal page', () => {
     await open();
     await fill({ tMoney: '300' });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    await page.tap('提现');
+    await submit();
     expect(sent()[0]).toMatchObject({
       method: 'POST',
       url: api.withdrawalApply,
@@ -94,22 +101,34 @@ describe('withdrawal page', () => {
     const answer = holdApply();
     await open();
     await fill({});
-    await page.tap('提现');
-    await page.tap('提现');
+    await submit();
+    await submit();
     expect(sent()).toHaveLength(1);
     answer(refused('提现金额不能超过最高额度'));
     await flushPromises();
     expect((page.wrapper.find('input[name="tMoney"]').element as HTMLInputElement).value).toBe('200');
-    await page.tap('提现');
+    await submit();
     expect(sent()).toHaveLength(2);
     expect(sent()[1]!.data).toEqual(sent()[0]!.data);
     expect(doubles.nav.calls).toEqual([]);
   });
 
+  it('sends once for two taps that both come while the checks are still loading', async () => {
+    holdApply();
+    await open();
+    await fill({});
+    const first = page.tap('提现');
+    const second = page.tap('提现');
+    await Promise.all([first, second]);
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(sent()).toHaveLength(1);
+  });
+
   it.each(['1e3', '1.2.3', 'abc', '100.005'])('keeps the amount %j as typed and refuses it, sending nothing', async (typed) => {
     await open();
     await fill({ tMoney: typed });
-    await page.tap('提现');
+    await submit();
     expect(toasts()).toEqual(['请输入正确的提现金额']);
     expect((page.wrapper.find('input[name="tMoney"]').element as HTMLInputElement).value).toBe(typed);
     expect(sent()).toHaveLength(0);
@@ -121,9 +140,9 @@ describe('withdrawal page', () => {
     });
     await open();
     await fill({});
-    await page.tap('提现');
+    await submit();
     expect(toasts()).toEqual([TRANSPORT_FAILURE_TEXT]);
-    await page.tap('提现');
+    await submit();
     expect(sent()).toHaveLength(2);
   });
 
