@@ -1,12 +1,13 @@
 import { createApp, nextTick, type Component } from 'vue';
 import { config } from '@/config';
-import { installShell } from './index';
+import { installShell, shell } from './index';
 import { closePopupsOnBack } from './backPress';
 import { bindBrowserHistory, initialAddress, listenToBackButton, showAddress } from './browserHistory';
 import { createPageStack, isTabRoute, type FindPage, type PageStack } from './pageStack';
 import { ENTRY_ROUTE } from './entryRoute';
 import { parseUrl } from './navigation';
 import { holdUntilFirstPaint, markFirstRender, releaseAfterFirstFrame } from './firstRender';
+import { isModuleLoadFailure, NETWORK_FAILURE_TEXT } from './moduleLoadFailure';
 import { installPagePrefetch } from './prefetch';
 import { catchUncaughtErrors } from './uncaughtErrors';
 
@@ -61,6 +62,9 @@ export async function bootShell({ root, el, findPage, handlers, setup }: BootOpt
     onTopChange(top) {
       document.title = top.title || config.appName;
       if (started) showAddress(stack);
+    },
+    onPageLoadFailure(error) {
+      if (isModuleLoadFailure(error)) shell.feedback.showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' });
     },
   });
   installShell({ nav: stack.navigation });

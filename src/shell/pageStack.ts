@@ -55,6 +55,8 @@ export interface PageStackOptions {
   onTopChange?(top: PageEntry): void;
   /** Reports navigation failures (the browser console by default). */
   reportError?(message: string): void;
+  /** Told when a page's code could not be loaded, so the lawyer hears why the tap opened nothing. */
+  onPageLoadFailure?(error: unknown): void;
 }
 
 function emptyHooks(): PageHooks {
@@ -142,6 +144,7 @@ export function createPageStack(options: PageStackOptions) {
       const [module] = await Promise.all([page.load(), needsPageChrome(page.route) ? loadPageChrome() : undefined]);
       return { route: page.route, query, component: markRaw(module.default) };
     } catch (error) {
+      options.onPageLoadFailure?.(error);
       return { error: fail(op, `page "${path}" could not be loaded: ${String(error)}`) };
     }
   }

@@ -1,6 +1,7 @@
 import type { App } from 'vue';
 import { developmentBuild } from '@/config';
 import { shell } from './index';
+import { isModuleLoadFailure, NETWORK_FAILURE_TEXT } from './moduleLoadFailure';
 
 export interface UncaughtErrorOptions {
   /** Where uncaught errors are dispatched: the window. */
@@ -16,6 +17,7 @@ const describe = (error: unknown): string => (error instanceof Error ? error.mes
 /**
  * The last net for an error nobody handled: an exception thrown to the page, a rejected promise nobody waits
  * for, an error in a component or a lifecycle handler. Each is logged; see the options for what else happens.
+ * A part of the app that could not be fetched on first use (a tap offline) tells the lawyer so, in any build.
  */
 export function catchUncaughtErrors(
   app: App,
@@ -23,7 +25,8 @@ export function catchUncaughtErrors(
 ): void {
   const report = (what: string, error: unknown) => {
     console.error(`[匡琦律师端] ${what}:`, error);
-    if (loud) shell.feedback.showToast({ title: `程序出错：${describe(error)}`, icon: 'none', duration: 5000 });
+    if (isModuleLoadFailure(error)) shell.feedback.showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' });
+    else if (loud) shell.feedback.showToast({ title: `程序出错：${describe(error)}`, icon: 'none', duration: 5000 });
   };
   target.addEventListener('error', (event) => {
     const { error } = event as ErrorEvent;

@@ -1,5 +1,6 @@
 import { shell } from '@/shell';
 import type { HttpResponse } from '@/shell/http';
+import { NETWORK_FAILURE_TEXT } from '@/shell/moduleLoadFailure';
 import { storedToken } from '@/services/session/sessionKeys';
 import { withoutBidiControlsIn } from './text';
 
@@ -30,7 +31,7 @@ export interface RequestOptions {
 }
 
 /** The toast of a request that got no answer. */
-export const TRANSPORT_FAILURE_TEXT = '网络异常，请稍后重试';
+export const TRANSPORT_FAILURE_TEXT = NETWORK_FAILURE_TEXT;
 
 /** (transport error, response): after a completed exchange the error is null; after a transport failure there is no response. */
 export type RequestResult = [Error, undefined] | [null, HttpResponse];

@@ -216,6 +216,23 @@ describe('page lifecycle handlers in mounted pages', () => {
     expect(heard.slice(3)).toEqual([]);
   });
 
+  it('tells of a page whose code could not be loaded, stays where it was, and opens it once it loads', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const offline = new TypeError('Failed to fetch dynamically imported module: /assets/setting.js');
+    const load = vi.fn().mockRejectedValueOnce(offline).mockResolvedValue({ default: defineComponent({ render: () => null }) });
+    const failures: unknown[] = [];
+    const stack = createPageStack({
+      findPage: builtPages({ '/pages/index/index': async () => ({ default: defineComponent({ render: () => null }) }), '/pages/mine/setting/setting': load }),
+      onPageLoadFailure: (error) => failures.push(error),
+    });
+    await stack.navigation.reLaunch('/pages/index/index');
+    expect((await stack.navigation.navigateTo('/pages/mine/setting/setting')).ok).toBe(false);
+    expect(failures).toEqual([offline]);
+    expect(stack.top()!.route.path).toBe('/pages/index/index');
+    expect((await stack.navigation.navigateTo('/pages/mine/setting/setting')).ok).toBe(true);
+    expect(failures).toHaveLength(1);
+  });
+
   it('reports a handler that throws without stopping the others', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const calls: string[] = [];
