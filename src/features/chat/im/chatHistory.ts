@@ -1,5 +1,6 @@
 import { ref } from 'vue';
 import { shell } from '@/shell';
+import { putInFront } from '@/services/messaging/messageCache';
 import type { ChatMessage, HistoryTarget, ImClient } from '@/services/messaging/types';
 
 export interface ChatHistoryOptions {
@@ -30,8 +31,10 @@ export function useChatHistory({ client, target, cache }: ChatHistoryOptions) {
       lastTimestamp,
       onSuccess: ({ content }) => {
         const earlier = Array.isArray(content) ? content : [];
+        // The cache taken again: a reconnection may have replaced the service object meanwhile.
+        const current = cache();
         if (earlier.length === 0) allHistoryLoaded.value = true;
-        else cache()?.unshift(...earlier);
+        else if (current) putInFront(current, earlier);
         shell.nav.stopPullDownRefresh();
       },
       onFailed: () => shell.nav.stopPullDownRefresh(),
