@@ -1,5 +1,6 @@
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant';
 import 'vant/es/toast/style';
+import './toastMask.css';
 import { afterFirstPaint, firstPaintPending } from './firstRender';
 
 export type ToastIcon = 'success' | 'error' | 'none';
@@ -36,10 +37,11 @@ export interface Feedback {
 }
 
 /**
- * A masked toast blocks touches with a clear overlay of its own. Vant's `forbidClick` marks the whole document's
- * body instead, and putting the mark on and taking it off again restyles every element of every page alive.
+ * A masked toast blocks touches with a clear overlay of its own, which stops blocking them as the toast closes.
+ * Vant's `forbidClick` marks the whole document's body instead, and putting the mark on and taking it off again
+ * restyles every element of every page alive.
  */
-const maskedBy = (mask: boolean) => ({ overlay: mask, overlayStyle: { background: 'transparent' } });
+const maskedBy = (mask: boolean) => ({ overlay: mask, overlayClass: 'kq-toast-mask', overlayStyle: { background: 'transparent' } });
 
 export function createBrowserFeedback(): Feedback {
   let showing: 'toast' | 'loading' | null = null;
