@@ -1,5 +1,6 @@
 import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant';
 import 'vant/es/toast/style';
+import './toastMask.css';
 import { afterFirstPaint, firstPaintPending } from './firstRender';
 
 export type ToastIcon = 'success' | 'error' | 'none';
@@ -35,6 +36,13 @@ export interface Feedback {
   showModal(options: ModalOptions): Promise<{ confirm: boolean }>;
 }
 
+/**
+ * A masked toast blocks touches with a clear overlay of its own, which stops blocking them as the toast closes.
+ * Vant's `forbidClick` marks the whole document's body instead, and putting the mark on and taking it off again
+ * restyles every element of every page alive.
+ */
+const maskedBy = (mask: boolean) => ({ overlay: mask, overlayClass: 'kq-toast-mask', overlayStyle: { background: 'transparent' } });
+
 export function createBrowserFeedback(): Feedback {
   let showing: 'toast' | 'loading' | null = null;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
@@ -52,7 +60,7 @@ export function createBrowserFeedback(): Feedback {
       const options = {
         message: title,
         duration: 0,
-        forbidClick: mask,
+        ...maskedBy(mask),
         position: position === 'center' ? ('middle' as const) : position,
         className: 'kq-toast',
       };
@@ -72,7 +80,7 @@ export function createBrowserFeedback(): Feedback {
       const request = ++loadingRequest;
       const show = () => {
         if (showing === 'loading' && request === loadingRequest) {
-          showLoadingToast({ message: title, duration: 0, forbidClick: mask, className: 'kq-loading' });
+          showLoadingToast({ message: title, duration: 0, ...maskedBy(mask), className: 'kq-loading' });
         }
       };
       // Asked for during the start (the home tab's circle preview), the indicator shows with the frame after the

@@ -1,3 +1,5 @@
+import { afterNextPaint } from './nextPaint';
+
 /** The performance mark made when the first page has mounted and the splash is gone; start-up measurements read it. */
 export const FIRST_RENDER_MARK = 'app:first-render';
 
@@ -16,8 +18,6 @@ export function markFirstRender(): void {
   window.__firstRender = performance.mark(FIRST_RENDER_MARK).startTime;
 }
 
-/** How long work held for the first paint waits at most, should no frame come (a start in the background). */
-const FIRST_PAINT_WAIT_MS = 1000;
 let firstPaint: Promise<void> = Promise.resolve();
 let releaseHeld: (() => void) | undefined;
 let painted = true;
@@ -40,8 +40,7 @@ export function releaseAfterFirstFrame(): void {
   const release = releaseHeld;
   releaseHeld = undefined;
   if (!release) return;
-  requestAnimationFrame(() => setTimeout(release, 0));
-  setTimeout(release, FIRST_PAINT_WAIT_MS);
+  void afterNextPaint().then(release);
 }
 
 /**

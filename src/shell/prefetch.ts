@@ -10,12 +10,15 @@ let prefetchPage: PrefetchPage | undefined;
 const requested = new Set<string>();
 const waiting: string[] = [];
 let draining = false;
+/** The first paint is past and pages are being fetched: what a page asks for from now on goes first. */
+let fetching = false;
 
 /** The start installs the page stack's prefetch; without it (tests of single pages) nothing is fetched ahead. */
 export function installPagePrefetch(prefetch: PrefetchPage): void {
   prefetchPage = prefetch;
   requested.clear();
   waiting.length = 0;
+  fetching = false;
 }
 
 function whenIdle(): Promise<void> {
@@ -28,6 +31,7 @@ function whenIdle(): Promise<void> {
 async function drain(prefetch: PrefetchPage): Promise<void> {
   draining = true;
   await afterFirstPaint();
+  fetching = true;
   for (let route = waiting.shift(); route !== undefined; route = waiting.shift()) {
     await whenIdle();
     await prefetch(route);
@@ -38,14 +42,15 @@ async function drain(prefetch: PrefetchPage): Promise<void> {
 /**
  * Fetches the code and styles of the pages a page's tiles and rows open, one at a time while the app is idle
  * once the first page is painted, so that a first tap finds them in place. Their data is left to their opening.
+ * A page that asks once the fetching is under way is the one on screen: its pages go ahead of those still
+ * waiting for the pages below it, whose taps are further away.
  */
 export function prefetchPagesWhenIdle(routes: readonly RoutePath[]): void {
   const prefetch = prefetchPage;
   if (!prefetch) return;
-  for (const route of routes) {
-    if (requested.has(route)) continue;
-    requested.add(route);
-    waiting.push(route);
-  }
+  const fresh = routes.filter((route) => !requested.has(route));
+  for (const route of fresh) requested.add(route);
+  if (fetching) waiting.unshift(...fresh);
+  else waiting.push(...fresh);
   if (!draining) void drain(prefetch);
 }

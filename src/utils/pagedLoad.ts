@@ -1,4 +1,5 @@
-import { nextTick, reactive, shallowReactive } from 'vue';
+import { reactive, shallowReactive } from 'vue';
+import { afterNextPaint } from '@/shell/nextPaint';
 import { getResult, type QueryParams } from './request';
 
 /** The load-more footer's states. */
@@ -152,10 +153,13 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     await fillScreen(asked);
   }
 
-  /** Rows that end above the screen's bottom can't be scrolled to it: the next page comes at once. */
+  /**
+   * Rows that end above the screen's bottom can't be scrolled to it: the next page comes at once. The rows just
+   * drawn are measured once their frame is on screen, so that their answer's task doesn't lay the page out itself.
+   */
   async function fillScreen(asked: number) {
     if (!bottomInView || list.isLoadDataDone) return;
-    await nextTick();
+    await afterNextPaint();
     if (asked === generation && bottomInView()) await loadNext();
   }
 

@@ -63,3 +63,22 @@ describe('a toast on screen', () => {
     feedback.hideToast();
   });
 });
+
+describe('the mask', () => {
+  const overlayShown = () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].some((overlay) => overlay.style.display !== 'none');
+
+  it.each([
+    ['a masked loading indicator covers the page', (feedback: ReturnType<typeof createBrowserFeedback>) => feedback.showLoading({ title: '加载中', mask: true }), true],
+    ['a masked toast covers the page', (feedback: ReturnType<typeof createBrowserFeedback>) => feedback.showToast({ title: '提交成功', mask: true }), true],
+    ['an indicator without a mask lets taps through', (feedback: ReturnType<typeof createBrowserFeedback>) => feedback.showLoading({ title: '加载中' }), false],
+  ])('%s, and the document keeps its styles', async (_how, show, covered) => {
+    const feedback = createBrowserFeedback();
+    show(feedback);
+    await nextTick();
+    expect(overlayShown()).toBe(covered);
+    expect(document.body.className).toBe('');
+    feedback.hideLoading();
+    feedback.hideToast();
+    await vi.waitFor(() => expect(overlayShown()).toBe(false));
+  });
+});

@@ -25,6 +25,25 @@ describe('prefetching the pages a page opens', () => {
     expect(fetched).toEqual(['/pages/mine/mine', '/pages/msg/msg', '/pages/mine/setting/setting']);
   });
 
+  it('fetches the pages of a page opened later before those still waiting', async () => {
+    vi.useFakeTimers();
+    const fetched: string[] = [];
+    let finishFirst = () => {};
+    const first = new Promise<void>((resolve) => (finishFirst = resolve));
+    installPagePrefetch(async (path) => {
+      fetched.push(path);
+      if (fetched.length === 1) await first;
+    });
+    prefetchPagesWhenIdle(['/pages/work/work', '/pages/mine/mine', '/pages/msg/msg']);
+    await settle();
+    expect(fetched).toEqual(['/pages/work/work']);
+
+    prefetchPagesWhenIdle(['/pages/msg/msgchat/msgchat', '/pages/msg/msg']);
+    finishFirst();
+    await settle();
+    expect(fetched).toEqual(['/pages/work/work', '/pages/msg/msgchat/msgchat', '/pages/mine/mine', '/pages/msg/msg']);
+  });
+
   it("loads a page's code without opening it, and a page that is missing or fails to load is left to its opening", async () => {
     const load = vi.fn(async () => ({ default: defineComponent({ render: () => null }) }));
     const stack = createPageStack({
