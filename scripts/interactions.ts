@@ -58,6 +58,8 @@ interface Timed {
   ms: number;
   longTasks: number;
   longTaskMs: number;
+  /** The longest of those tasks, 0 without any. */
+  maxTaskMs: number;
 }
 
 async function postJson<T>(url: string, body: unknown): Promise<T> {
@@ -127,7 +129,7 @@ async function armTimer(page: Page, done: string, act?: string): Promise<{ finis
             // A long task is reported once it has ended: the last one gets a moment to come in.
             setTimeout(() => {
               observer.disconnect();
-              resolve({ ms, longTasks: tasks.length, longTaskMs: tasks.reduce((sum, duration) => sum + duration, 0) });
+              resolve({ ms, longTasks: tasks.length, longTaskMs: tasks.reduce((sum, duration) => sum + duration, 0), maxTaskMs: Math.max(0, ...tasks) });
             }, 100);
           });
         };
@@ -175,6 +177,8 @@ interface PagingFigures {
   lastStepMs: number;
   longTasks: number;
   longTaskMs: number;
+  /** The longest of those tasks, 0 without any. */
+  maxTaskMs: number;
 }
 
 function pagingFigures(rows: number, steps: Timed[]): PagingFigures {
@@ -185,6 +189,7 @@ function pagingFigures(rows: number, steps: Timed[]): PagingFigures {
     lastStepMs: Math.round(steps.at(-1)!.ms),
     longTasks: steps.reduce((sum, step) => sum + step.longTasks, 0),
     longTaskMs: Math.round(steps.reduce((sum, step) => sum + step.longTaskMs, 0)),
+    maxTaskMs: Math.round(Math.max(...steps.map((step) => step.maxTaskMs))),
   };
 }
 
