@@ -177,6 +177,7 @@ interface PagingFigures {
   lastStepMs: number;
   longTasks: number;
   longTaskMs: number;
+  /** The longest task of all the steps; 0 for none. */
   maxTaskMs: number;
 }
 
