@@ -1,7 +1,6 @@
 import { createApp, nextTick, type Component } from 'vue';
 import { config } from '@/config';
 import { installShell } from './index';
-import { closePopupsOnBack } from './backPress';
 import { bindBrowserHistory, initialAddress, listenToBackButton, showAddress } from './browserHistory';
 import { createPageStack, isTabRoute, type FindPage, type PageStack } from './pageStack';
 import { ENTRY_ROUTE } from './entryRoute';
@@ -70,7 +69,6 @@ export async function bootShell({ root, el, findPage, handlers, setup }: BootOpt
   loadStartPageEarly(findPage, address);
   holdUntilFirstPaint();
 
-  closePopupsOnBack();
   listenToBackButton(stack);
   const app = createApp(root, { stack });
   catchUncaughtErrors(app);

@@ -1,9 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { createBrowserFeedback } from '@/shell/feedback';
 import { holdUntilFirstPaint, releaseAfterFirstFrame } from '@/shell/firstRender';
 
 const shownTexts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((toast) => toast.style.display !== 'none').map((toast) => toast.textContent?.trim());
+
+// The toast's code loads once the first page is painted; outside a start, as soon as the feedback is made.
+beforeAll(async () => {
+  createBrowserFeedback();
+  await vi.dynamicImportSettled();
+});
 
 /** Lets the frame after the first page's mount pass (its fallback time, without frames). */
 async function firstFramePasses() {
