@@ -69,3 +69,40 @@ describe('a toast on screen', () => {
     feedback.hideToast();
   });
 });
+
+describe('a toast asked for during a start, before the toast has loaded', () => {
+  it.each([
+    ['shows once it has', (feedback: ReturnType<typeof createBrowserFeedback>) => feedback.showToast({ title: '加载失败', icon: 'none' }), ['加载失败']],
+    [
+      'shows only the last one asked for',
+      (feedback: ReturnType<typeof createBrowserFeedback>) => {
+        feedback.showToast({ title: '加载失败', icon: 'none' });
+        feedback.showToast({ title: '服务繁忙', icon: 'none' });
+      },
+      ['服务繁忙'],
+    ],
+    [
+      'shows nothing once hidden',
+      (feedback: ReturnType<typeof createBrowserFeedback>) => {
+        feedback.showToast({ title: '加载失败', icon: 'none' });
+        feedback.hideToast();
+      },
+      [],
+    ],
+  ])('%s', async (_case, ask, shown) => {
+    // Fresh modules: the toast's code has not loaded, and the start holds its first paint. The toasts drawn by the
+    // modules before are no part of it.
+    document.body.replaceChildren();
+    vi.resetModules();
+    const { createBrowserFeedback: startFeedback } = await import('@/shell/feedback');
+    const { holdUntilFirstPaint } = await import('@/shell/firstRender');
+    const feedback = startFeedback();
+    holdUntilFirstPaint();
+    ask(feedback);
+    await vi.dynamicImportSettled();
+    await nextTick();
+    expect(shownTexts()).toEqual(shown);
+    feedback.hideToast();
+    await nextTick();
+  });
+});
