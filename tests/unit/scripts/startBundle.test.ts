@@ -62,8 +62,15 @@ describe('what a start at the home tab loads', () => {
     ['uploads', /^src\/utils\/cloudUpload\.ts$/],
     ["the shell's title bar and pull-down refresh", /^src\/shell\/pageChromeParts\.ts$/],
     ["the device capabilities the home tab doesn't use", /^src\/shell\/(media|location|permissions|platformServices|clipboard|dialer)\.ts$/],
-    ["the home tab's popups and ticker lines", /(UpdatePopup|AppDownloadPopup|CustomerServicePopup|PermissionPopup|TickerLines)\.vue$/],
+    ["the home tab's popups, ticker lines and circle posts", /(UpdatePopup|AppDownloadPopup|CustomerServicePopup|PermissionPopup|TickerLines|CirclePreviewPosts)\.vue$/],
   ])('holds no code of %s', (_what, pattern) => {
     expect(startSources().filter((source) => pattern.test(source))).toEqual([]);
+  });
+
+  it('holds none of Vant: the toast loads after the first paint, and the home tab draws plain elements', () => {
+    const vant = startChunks()
+      .flatMap((chunk) => chunk.moduleIds)
+      .filter((id) => /[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id));
+    expect(vant).toEqual([]);
   });
 });
