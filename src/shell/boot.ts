@@ -5,7 +5,7 @@ import { bindBrowserHistory, initialAddress, listenToBackButton, showAddress } f
 import { createPageStack, isTabRoute, type FindPage, type PageStack } from './pageStack';
 import { ENTRY_ROUTE } from './entryRoute';
 import { parseUrl } from './navigation';
-import { holdUntilFirstPaint, markFirstRender, releaseAfterFirstFrame } from './firstRender';
+import { afterFirstPaint, holdUntilFirstPaint, markFirstRender, releaseAfterFirstFrame } from './firstRender';
 import { installPagePrefetch } from './prefetch';
 import { catchUncaughtErrors } from './uncaughtErrors';
 
@@ -96,9 +96,11 @@ export async function bootShell({ root, el, findPage, handlers, setup }: BootOpt
   releaseAfterFirstFrame();
 
   // The browser's history calls are slow, and nobody goes back before the first page is on screen: the address
-  // and the back button follow the stack from here on.
-  bindBrowserHistory(stack);
-  started = true;
-  if (stack.top()) showAddress(stack);
+  // and the back button follow the stack from its first paint on.
+  void afterFirstPaint().then(() => {
+    bindBrowserHistory(stack);
+    started = true;
+    if (stack.top()) showAddress(stack);
+  });
   return { app, stack };
 }
