@@ -4,7 +4,6 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { popupsCloseOnBack } from './scripts/popupsCloseOnBack.js';
-import { preloadFirstPage } from './scripts/preloadFirstPage.js';
 import { inlineIconFontOnly, releaseBuild } from './scripts/release/releasePlugin.js';
 
 export default defineConfig({
@@ -15,8 +14,6 @@ export default defineConfig({
     inlineIconFontOnly(),
     // A back press closes the open popups: closing on popstate is every Vant popup's default.
     popupsCloseOnBack(),
-    // The home tab, the page of a start without an address, loads in parallel with the entry.
-    preloadFirstPage('src/pages/index/index.vue'),
     // Settings checked for every build; a release gets its Content-Security-Policy and referrer policy.
     releaseBuild(),
   ],
