@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { ActionSheet, DropdownItem, DropdownMenu, Popup } from 'vant';
 import { defineComponent, h, ref, type App } from 'vue';
