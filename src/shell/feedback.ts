@@ -30,6 +30,8 @@ export interface Feedback {
   hideToast(): void;
   showLoading(options: { title: string; mask?: boolean; background?: boolean }): void;
   hideLoading(): void;
+  /** Resolves once the toast asked for last is on screen: at once, unless the toast's code is still loading. */
+  toastDrawn(): Promise<void>;
   showModal(options: ModalOptions): Promise<{ confirm: boolean }>;
 }
 
@@ -103,6 +105,9 @@ export function createBrowserFeedback(): Feedback {
     },
     hideLoading() {
       if (showing === 'loading') clear();
+    },
+    async toastDrawn() {
+      if (!toastView) await loadToastView();
     },
     async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
       const { showDialog } = await import('./dialog');

@@ -105,4 +105,19 @@ describe('a toast asked for during a start, before the toast has loaded', () => 
     feedback.hideToast();
     await nextTick();
   });
+
+  it('is on screen once toastDrawn resolves: a refusal shown by its caller comes with its toast', async () => {
+    document.body.replaceChildren();
+    vi.resetModules();
+    const { createBrowserFeedback: startFeedback } = await import('@/shell/feedback');
+    const { holdUntilFirstPaint } = await import('@/shell/firstRender');
+    const feedback = startFeedback();
+    holdUntilFirstPaint();
+    feedback.showToast({ title: '服务繁忙', icon: 'none' });
+    await feedback.toastDrawn();
+    await nextTick();
+    expect(shownTexts()).toEqual(['服务繁忙']);
+    feedback.hideToast();
+    await nextTick();
+  });
 });
