@@ -71,6 +71,20 @@ describe('a toast on screen', () => {
 });
 
 describe('a toast asked for during a start, before the toast has loaded', () => {
+  /**
+   * Feedback of fresh modules: the toast's code has not loaded, and the start holds its first paint. The toasts
+   * drawn by the modules before are no part of it.
+   */
+  async function startingFeedback() {
+    document.body.replaceChildren();
+    vi.resetModules();
+    const { createBrowserFeedback: startFeedback } = await import('@/shell/feedback');
+    const { holdUntilFirstPaint } = await import('@/shell/firstRender');
+    const feedback = startFeedback();
+    holdUntilFirstPaint();
+    return feedback;
+  }
+
   it.each([
     ['shows once it has', (feedback: ReturnType<typeof createBrowserFeedback>) => feedback.showToast({ title: '加载失败', icon: 'none' }), ['加载失败']],
     [
@@ -90,14 +104,7 @@ describe('a toast asked for during a start, before the toast has loaded', () => 
       [],
     ],
   ])('%s', async (_case, ask, shown) => {
-    // Fresh modules: the toast's code has not loaded, and the start holds its first paint. The toasts drawn by the
-    // modules before are no part of it.
-    document.body.replaceChildren();
-    vi.resetModules();
-    const { createBrowserFeedback: startFeedback } = await import('@/shell/feedback');
-    const { holdUntilFirstPaint } = await import('@/shell/firstRender');
-    const feedback = startFeedback();
-    holdUntilFirstPaint();
+    const feedback = await startingFeedback();
     ask(feedback);
     await vi.dynamicImportSettled();
     await nextTick();
@@ -107,12 +114,7 @@ describe('a toast asked for during a start, before the toast has loaded', () => 
   });
 
   it('is on screen once toastDrawn resolves: a refusal shown by its caller comes with its toast', async () => {
-    document.body.replaceChildren();
-    vi.resetModules();
-    const { createBrowserFeedback: startFeedback } = await import('@/shell/feedback');
-    const { holdUntilFirstPaint } = await import('@/shell/firstRender');
-    const feedback = startFeedback();
-    holdUntilFirstPaint();
+    const feedback = await startingFeedback();
     feedback.showToast({ title: '服务繁忙', icon: 'none' });
     await feedback.toastDrawn();
     await nextTick();
