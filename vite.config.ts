@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { fileURLToPath, URL } from 'node:url';
 import { compileWholeAfterStart } from './scripts/compileHints.js';
-import { preloadFirstPage } from './scripts/preloadFirstPage.js';
+import { popupsCloseOnBack } from './scripts/popupsCloseOnBack.js';
 import { inlineIconFontOnly, releaseBuild } from './scripts/release/releasePlugin.js';
 
 export default defineConfig({
@@ -13,10 +13,10 @@ export default defineConfig({
     // Vant controls and their styles are imported per component where a template uses them.
     Components({ dts: false, resolvers: [VantResolver()] }),
     inlineIconFontOnly(),
-    // The home tab, the page of a start without an address, loads in parallel with the entry.
-    preloadFirstPage('src/pages/index/index.vue'),
     // What start-up doesn't load is compiled whole when it loads, not at the tap that first runs it.
-    compileWholeAfterStart('src/pages/index/index.vue'),
+    compileWholeAfterStart(),
+    // A back press closes the open popups: closing on popstate is every Vant popup's default.
+    popupsCloseOnBack(),
     // Settings checked for every build; a release gets its Content-Security-Policy and referrer policy.
     releaseBuild(),
   ],

@@ -6,8 +6,8 @@ import type { Plugin, Rollup } from 'vite';
 
 const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 
-/** `firstPage`: the first page's source file from the project root, e.g. "src/pages/index/index.vue". */
-export function compileWholeAfterStart(firstPage: string): Plugin {
+/** Start-up loads the entry (which holds the home tab) and the chunks it imports statically. */
+export function compileWholeAfterStart(): Plugin {
   return {
     name: 'kuangqi-compile-whole-after-start',
     apply: 'build',
@@ -27,7 +27,7 @@ export function compileWholeAfterStart(firstPage: string): Plugin {
           for (const imported of chunks.get(name)?.imports ?? []) visit(imported);
         };
         for (const chunk of chunks.values()) {
-          if (chunk.isEntry || chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(firstPage)) visit(chunk.fileName);
+          if (chunk.isEntry) visit(chunk.fileName);
         }
         for (const chunk of chunks.values()) if (!atStart.has(chunk.fileName)) chunk.code = COMPILE_WHOLE + chunk.code;
       },

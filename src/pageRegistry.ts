@@ -1,8 +1,11 @@
 import { loadingOnce } from '@/shell/loadingOnce';
 import { ENTRY_ROUTE, ENTRY_ROUTE_RECORD } from '@/shell/entryRoute';
 import type { BuiltPage } from '@/shell/pageStack';
+import EntryPage from './pages/index/index.vue';
 
-const entryPage: BuiltPage = { route: ENTRY_ROUTE_RECORD, load: loadingOnce(() => import('./pages/index/index.vue')) };
+// The entry page, which nearly every start opens (a page that is not a tab opens over it), comes with the entry
+// itself: it mounts in the same task as the root, and its code is compressed with the rest.
+const entryPage: BuiltPage = { route: ENTRY_ROUTE_RECORD, load: async () => ({ default: EntryPage }) };
 
 // The table, like every page, is imported once (`shell/loadingOnce.ts`).
 const loadPageTable = loadingOnce(() => import('./pageTable'));

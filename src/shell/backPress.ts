@@ -1,15 +1,8 @@
-import { Popup } from 'vant';
-
-/**
- * A back press (the browser's back button, a title bar's back arrow) first closes what lies open over the page:
- * a popup, an action sheet, a dropdown menu, a picture preview, a dialog. Vant's popups close themselves on the
- * window's popstate when `closeOnPopstate` is set; its sheets, previews and dialogs set it, and
- * `closePopupsOnBack`, run once before the app mounts, makes it the default of every other popup, the plain ones
- * and the dropdown menus' among them (toasts too, so a back press also takes a toast away).
- */
-export function closePopupsOnBack(): void {
-  (Popup.props as Record<string, unknown>).closeOnPopstate = { type: Boolean, default: true };
-}
+// A back press (the browser's back button, a title bar's back arrow) first closes what lies open over the page: a
+// popup, an action sheet, a dropdown menu, a picture preview, a dialog. Vant's popups close themselves on the
+// window's popstate when `closeOnPopstate` is set; its sheets, previews and dialogs set it, and the build makes it
+// the default of every other popup, the plain ones and the dropdown menus' among them (toasts too, so a back press
+// also takes a toast away): `scripts/popupsCloseOnBack.ts`, which leaves Vant's popup out of the start.
 
 const LAYERS = '.van-popup:not(.van-toast)';
 

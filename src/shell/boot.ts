@@ -1,12 +1,11 @@
 import { createApp, nextTick, type Component } from 'vue';
 import { config } from '@/config';
 import { installShell, shell } from './index';
-import { closePopupsOnBack } from './backPress';
 import { bindBrowserHistory, initialAddress, listenToBackButton, showAddress } from './browserHistory';
 import { createPageStack, isTabRoute, type FindPage, type PageStack } from './pageStack';
 import { ENTRY_ROUTE } from './entryRoute';
 import { parseUrl } from './navigation';
-import { holdUntilFirstPaint, markFirstRender, releaseAfterFirstFrame } from './firstRender';
+import { afterFirstPaint, holdUntilFirstPaint, markFirstRender, releaseAfterFirstFrame } from './firstRender';
 import { isModuleLoadFailure, NETWORK_FAILURE_TEXT } from './moduleLoadFailure';
 import { installPagePrefetch } from './prefetch';
 import { catchUncaughtErrors } from './uncaughtErrors';
@@ -74,7 +73,6 @@ export async function bootShell({ root, el, findPage, handlers, setup }: BootOpt
   loadStartPageEarly(findPage, address);
   holdUntilFirstPaint();
 
-  closePopupsOnBack();
   listenToBackButton(stack);
   const app = createApp(root, { stack });
   catchUncaughtErrors(app);
@@ -102,9 +100,11 @@ export async function bootShell({ root, el, findPage, handlers, setup }: BootOpt
   releaseAfterFirstFrame();
 
   // The browser's history calls are slow, and nobody goes back before the first page is on screen: the address
-  // and the back button follow the stack from here on.
-  bindBrowserHistory(stack);
-  started = true;
-  if (stack.top()) showAddress(stack);
+  // and the back button follow the stack from its first paint on.
+  void afterFirstPaint().then(() => {
+    bindBrowserHistory(stack);
+    started = true;
+    if (stack.top()) showAddress(stack);
+  });
   return { app, stack };
 }

@@ -1,6 +1,3 @@
-import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast as vantToast } from 'vant';
-import 'vant/es/toast/style';
-import './toastMask.css';
 import { afterFirstPaint, firstPaintPending } from './firstRender';
 
 export type ToastIcon = 'success' | 'error' | 'none';
@@ -33,6 +30,8 @@ export interface Feedback {
   hideToast(): void;
   showLoading(options: { title: string; mask?: boolean; background?: boolean }): void;
   hideLoading(): void;
+  /** Resolves once the toast asked for last is on screen: at once, unless the toast's code is still loading. */
+  toastDrawn(): Promise<void>;
   showModal(options: ModalOptions): Promise<{ confirm: boolean }>;
 }
 
@@ -43,14 +42,35 @@ export interface Feedback {
  */
 const maskedBy = (mask: boolean) => ({ overlay: mask, overlayClass: 'kq-toast-mask', overlayStyle: { background: 'transparent' } });
 
+type ToastView = typeof import('./toastView');
+
+let toastView: ToastView | undefined;
+let toastViewLoading: Promise<ToastView> | undefined;
+
+function loadToastView(): Promise<ToastView> {
+  return (toastViewLoading ??= import('./toastView').then((loaded) => (toastView = loaded)));
+}
+
 export function createBrowserFeedback(): Feedback {
   let showing: 'toast' | 'loading' | null = null;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let loadingRequest = 0;
+  let drawings = 0;
+
+  // The toast's code loads once the first page is painted (a start holds its paint once the shell is installed),
+  // or at the first toast before then. Nothing is on screen until it has loaded: of what was asked for meanwhile,
+  // only the last counts.
+  queueMicrotask(() => void afterFirstPaint().then(loadToastView));
+  const draw = (drawing: (view: ToastView) => void) => {
+    const turn = ++drawings;
+    if (toastView) drawing(toastView);
+    else void loadToastView().then((view) => turn === drawings && drawing(view));
+  };
 
   const clear = () => {
     clearTimeout(toastTimer);
-    closeToast();
+    drawings++;
+    toastView?.closeToast();
     showing = null;
   };
 
@@ -64,9 +84,11 @@ export function createBrowserFeedback(): Feedback {
         position: position === 'center' ? ('middle' as const) : position,
         className: 'kq-toast',
       };
-      if (icon === 'success') showSuccessToast(options);
-      else if (icon === 'error') showFailToast(options);
-      else vantToast({ ...options, type: 'text' });
+      draw((view) => {
+        if (icon === 'success') view.showSuccessToast(options);
+        else if (icon === 'error') view.showFailToast(options);
+        else view.showToast({ ...options, type: 'text' });
+      });
       showing = 'toast';
       toastTimer = setTimeout(clear, duration);
     },
@@ -80,7 +102,7 @@ export function createBrowserFeedback(): Feedback {
       const request = ++loadingRequest;
       const show = () => {
         if (showing === 'loading' && request === loadingRequest) {
-          showLoadingToast({ message: title, duration: 0, ...maskedBy(mask), className: 'kq-loading' });
+          draw((view) => view.showLoadingToast({ message: title, duration: 0, ...maskedBy(mask), className: 'kq-loading' }));
         }
       };
       // Asked for during the start (the home tab's circle preview), the indicator shows with the frame after the
@@ -90,6 +112,9 @@ export function createBrowserFeedback(): Feedback {
     },
     hideLoading() {
       if (showing === 'loading') clear();
+    },
+    async toastDrawn() {
+      if (!toastView) await loadToastView();
     },
     async showModal({ title = '', content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
       const { showDialog } = await import('./dialog');

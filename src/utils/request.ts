@@ -46,8 +46,8 @@ function isRefusalWithMessage(body: unknown): body is { status: unknown; msg: st
 
 /**
  * The one request function. Shows the server's `msg` on a refusal and a short toast when no answer came, hides
- * the loading indicator after every answer or failure, and resolves only after that, so a toast of the
- * caller's own replaces either. The answer's texts come without bidirectional controls.
+ * the loading indicator after every answer or failure, and resolves only after that, once its toast is on screen,
+ * so a toast of the caller's own replaces either, and what the caller shows of a refusal comes with its toast. The answer's texts come without bidirectional controls.
  */
 export async function myRequest(options: RequestOptions): Promise<RequestResult> {
   const { url, method = 'POST', data = {}, header = FORM_HEADER, needShowLoading = false, failureToast = true, serverErrorFails = false } = options;
@@ -60,11 +60,15 @@ export async function myRequest(options: RequestOptions): Promise<RequestResult>
     response = { ...answer, data: withoutBidiControlsIn(answer.data) };
   } catch (error) {
     shell.feedback.hideLoading();
-    if (failureToast) shell.feedback.showToast({ title: TRANSPORT_FAILURE_TEXT, icon: 'none' });
+    if (failureToast) {
+      shell.feedback.showToast({ title: TRANSPORT_FAILURE_TEXT, icon: 'none' });
+      await shell.feedback.toastDrawn();
+    }
     return [error instanceof Error ? error : new Error(String(error)), undefined];
   }
   if (isRefusalWithMessage(response.data)) {
     shell.feedback.showToast({ title: response.data.msg, icon: 'none' });
+    await shell.feedback.toastDrawn();
   }
   shell.feedback.hideLoading();
   return [null, response];

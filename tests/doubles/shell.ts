@@ -58,6 +58,7 @@ export function recordingFeedback() {
     hideLoading() {
       if (state.indicator?.kind === 'loading') state.indicator = null;
     },
+    toastDrawn: () => Promise.resolve(),
     async showModal(options: ModalOptions) {
       modals.push(options);
       return { confirm: modalAnswer };

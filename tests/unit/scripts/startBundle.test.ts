@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-// What a start at the home tab loads: the entry, the chunks the page preloads, and what they import.
+// What a start at the home tab loads: the entry, any chunk the page preloads, and what they import.
 const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
 const outDir = mkdtempSync(join(tmpdir(), 'kq-start-'));
 let chunks: Rolldown.OutputChunk[] = [];
@@ -44,11 +44,11 @@ const startSources = () =>
     .map((id) => relative(ROOT, id.replace(/\?.*$/, '')).replace(/\\/g, '/'));
 
 describe('what a start at the home tab loads', () => {
-  it('preloads the home tab with the entry, and its stylesheets', () => {
-    const home = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith('src/pages/index/index.vue'));
-    expect(named(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)).toContain(home!.fileName);
+  it('holds the home tab in the entry, and its styles in the stylesheets of the page', () => {
+    const entry = chunks.find((chunk) => chunk.isEntry)!;
+    expect(entry.moduleIds.map((id) => relative(ROOT, id.replace(/\?.*$/, '')).replace(/\\/g, '/'))).toContain('src/pages/index/index.vue');
     const stylesheets = named(/<link rel="stylesheet"[^>]* href="([^"]+)"/g);
-    for (const css of (home as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) {
+    for (const css of (entry as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) {
       expect(stylesheets).toContain(css);
     }
   });
@@ -71,8 +71,15 @@ describe('what a start at the home tab loads', () => {
     ['uploads', /^src\/utils\/cloudUpload\.ts$/],
     ["the shell's title bar and pull-down refresh", /^src\/shell\/pageChromeParts\.ts$/],
     ["the device capabilities the home tab doesn't use", /^src\/shell\/(media|location|permissions|platformServices|clipboard|dialer)\.ts$/],
-    ["the home tab's popups and ticker lines", /(UpdatePopup|AppDownloadPopup|CustomerServicePopup|PermissionPopup|TickerLines)\.vue$/],
+    ["the home tab's popups, ticker lines and circle posts", /(UpdatePopup|AppDownloadPopup|CustomerServicePopup|PermissionPopup|TickerLines|CirclePreviewPosts)\.vue$/],
   ])('holds no code of %s', (_what, pattern) => {
     expect(startSources().filter((source) => pattern.test(source))).toEqual([]);
+  });
+
+  it('holds none of Vant: the toast loads after the first paint, and the home tab draws plain elements', () => {
+    const vant = startChunks()
+      .flatMap((chunk) => chunk.moduleIds)
+      .filter((id) => /[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id));
+    expect(vant).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { ActionSheet, DropdownItem, DropdownMenu, Popup } from 'vant';
 import { defineComponent, h, ref, type App } from 'vue';
 import ShellRoot from '@/shell/components/ShellRoot.vue';
 import TitleBar from '@/components/TitleBar.vue';
-import { closePopupsOnBack, layerOpen, pressBack } from '@/shell/backPress';
+import { layerOpen, pressBack } from '@/shell/backPress';
 import { bootShell } from '@/shell/boot';
 import { builtPages } from '@/shell/builtPages';
 import { createBrowserFeedback } from '@/shell/feedback';
@@ -30,7 +30,6 @@ const PageWithLayers = defineComponent(() => {
 
 const OPTIONS = [{ text: '全部', value: 0 }];
 
-beforeAll(closePopupsOnBack);
 
 describe('a back press of the page', () => {
   let wrapper: VueWrapper | undefined;

@@ -1,9 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { createBrowserFeedback } from '@/shell/feedback';
 import { holdUntilFirstPaint, releaseAfterFirstFrame } from '@/shell/firstRender';
 
 const shownTexts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((toast) => toast.style.display !== 'none').map((toast) => toast.textContent?.trim());
+
+// The toast's code loads once the first page is painted; outside a start, as soon as the feedback is made.
+beforeAll(async () => {
+  createBrowserFeedback();
+  await vi.dynamicImportSettled();
+});
 
 /** Lets the frame after the first page's mount pass (its fallback time, without frames). */
 async function firstFramePasses() {
@@ -80,5 +86,59 @@ describe('the mask', () => {
     feedback.hideLoading();
     feedback.hideToast();
     await vi.waitFor(() => expect(overlayShown()).toBe(false));
+  });
+});
+
+describe('a toast asked for during a start, before the toast has loaded', () => {
+  /**
+   * Feedback of fresh modules: the toast's code has not loaded, and the start holds its first paint. The toasts
+   * drawn by the modules before are no part of it.
+   */
+  async function startingFeedback() {
+    document.body.replaceChildren();
+    vi.resetModules();
+    const { createBrowserFeedback: startFeedback } = await import('@/shell/feedback');
+    const { holdUntilFirstPaint } = await import('@/shell/firstRender');
+    const feedback = startFeedback();
+    holdUntilFirstPaint();
+    return feedback;
+  }
+
+  it.each([
+    ['shows once it has', (feedback: ReturnType<typeof createBrowserFeedback>) => feedback.showToast({ title: '加载失败', icon: 'none' }), ['加载失败']],
+    [
+      'shows only the last one asked for',
+      (feedback: ReturnType<typeof createBrowserFeedback>) => {
+        feedback.showToast({ title: '加载失败', icon: 'none' });
+        feedback.showToast({ title: '服务繁忙', icon: 'none' });
+      },
+      ['服务繁忙'],
+    ],
+    [
+      'shows nothing once hidden',
+      (feedback: ReturnType<typeof createBrowserFeedback>) => {
+        feedback.showToast({ title: '加载失败', icon: 'none' });
+        feedback.hideToast();
+      },
+      [],
+    ],
+  ])('%s', async (_case, ask, shown) => {
+    const feedback = await startingFeedback();
+    ask(feedback);
+    await vi.dynamicImportSettled();
+    await nextTick();
+    expect(shownTexts()).toEqual(shown);
+    feedback.hideToast();
+    await nextTick();
+  });
+
+  it('is on screen once toastDrawn resolves: a refusal shown by its caller comes with its toast', async () => {
+    const feedback = await startingFeedback();
+    feedback.showToast({ title: '服务繁忙', icon: 'none' });
+    await feedback.toastDrawn();
+    await nextTick();
+    expect(shownTexts()).toEqual(['服务繁忙']);
+    feedback.hideToast();
+    await nextTick();
   });
 });

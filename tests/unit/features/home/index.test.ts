@@ -31,8 +31,8 @@ const SERVICE = { uid: 'kf-0001', name: '匡琦客服 & 法务', headPortrait: '
 let doubles: ShellDoubles;
 const page = usePageUnderTest();
 
-// The page loads its popups and the ticker's lines at their first opening; loaded here ahead, they draw as soon as
-// they open, and the tests look at them then.
+// The page loads its popups, the ticker's lines and the circle's posts at their first opening, and the release
+// rules with the release answer; loaded here ahead, they draw as soon as they open, and the tests look at them then.
 beforeAll(() =>
   Promise.all([
     import('@/features/appUpdate/components/UpdatePopup.vue'),
@@ -40,6 +40,8 @@ beforeAll(() =>
     import('@/features/customerService/components/CustomerServicePopup.vue'),
     import('@/components/PermissionPopup.vue'),
     import('@/features/home/components/TickerLines.vue'),
+    import('@/features/home/components/CirclePreviewPosts.vue'),
+    import('@/features/appUpdate'),
   ]),
 );
 
