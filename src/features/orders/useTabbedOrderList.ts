@@ -1,4 +1,5 @@
 import { ref } from 'vue';
+import { usePage } from '@/shell/lifecycle';
 import type { Query } from '@/shell/pageStack';
 import type { QueryParams } from '@/utils/request';
 import { usePagedListPage } from '@/utils/usePagedListPage';
@@ -16,13 +17,16 @@ export interface TabbedOrderListOptions {
  * `changeCat` shows another tab from page 1, and an answer still on its way for the tab left is dropped.
  */
 export function useTabbedOrderList<Row>({ url, params, tabOnShow }: TabbedOrderListOptions) {
-  const tabCurrent = ref(0);
+  const tabOf = (query: Query) => tabOnShow?.(query) ?? 0;
+  // The tabs mount on the route's tab: a tab changed once they are in the page makes Vant's tabs lay the page out
+  // again to place their line.
+  const tabCurrent = ref(tabOf(usePage().query));
   const orderList = usePagedListPage<Row>({
     url,
     session: true,
     params: () => params(tabCurrent.value),
     beforeFirstPage: (query) => {
-      tabCurrent.value = tabOnShow?.(query) ?? 0;
+      tabCurrent.value = tabOf(query);
     },
   });
 
