@@ -32,4 +32,11 @@ describe('AvatarImage', () => {
     await wrapper.get('img').trigger('error');
     expect(wrapper.get('img').attributes('src')).toBe('/static/shield.svg');
   });
+
+  it('takes the attributes it is given before its address, so that a lazy load applies to the first address', () => {
+    const img = mount(AvatarImage, { props: { src: 'https://files.example/a.jpg' }, attrs: { loading: 'lazy', class: 'logo' } }).get('img');
+    const names = img.element.getAttributeNames();
+    expect(names.indexOf('loading')).toBeLessThan(names.indexOf('src'));
+    expect(img.classes()).toContain('logo');
+  });
 });
