@@ -135,12 +135,18 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
     }
     if (answer.outcome === 'refused') return;
     const page = answer.body.data ?? {};
-    list.pageAll = Number(page.pageAll) || 0;
-    if (list.pageAll === 0 && firstPage) {
+    const pageAll = Number(page.pageAll) || 0;
+    if (pageAll === 0 && firstPage) {
+      list.pageAll = 0;
       list.isShowNoneImg = true;
       list.isLoadDataDone = true;
       return;
     }
+    // On its way until its last row is in: the footer keeps "加载中..." and a reach of the bottom asks nothing.
+    inFlight = true;
+    if (Array.isArray(page.list) && !(await appendRows(page.list, asked, !firstPage && !!bottomInView?.()))) return;
+    inFlight = false;
+    list.pageAll = pageAll;
     if (list.pageIndex >= list.pageAll) {
       list.isLoadDataDone = true;
       list.loadStatus = 'nomore';
@@ -148,9 +154,24 @@ export function usePagedList<Row = Record<string, unknown>>(options: PagedListOp
       list.isShowStatus = true;
       list.loadStatus = 'loadmore';
     }
-    if (Array.isArray(page.list)) list.rows.push(...page.list);
     list.pageIndex++;
     await fillScreen(asked);
+  }
+
+  /**
+   * Page 1, and a later page while the list's bottom is below the screen, go in at once. A later page at the
+   * screen's bottom goes in over two frames, half in each, so that no one frame draws, lays out and paints a whole
+   * page at the end of a long list; the screen is looked at before any row goes in, while the page is still laid
+   * out as its last frame left it. False when the list was reset meanwhile.
+   */
+  async function appendRows(rows: Row[], asked: number, overTwoFrames: boolean): Promise<boolean> {
+    const firstHalf = overTwoFrames ? Math.ceil(rows.length / 2) : rows.length;
+    list.rows.push(...rows.slice(0, firstHalf));
+    if (firstHalf === rows.length) return true;
+    await afterNextPaint();
+    if (asked !== generation) return false;
+    list.rows.push(...rows.slice(firstHalf));
+    return true;
   }
 
   /**

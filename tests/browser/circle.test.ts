@@ -123,4 +123,19 @@ describe('lawyer circle', () => {
     await expect.poll(() => topRoute(page)).toBe('/pages/index/publsq/publsq');
     await expect.poll(() => visiblePage(page).locator('.circle-card').count()).toBe(10);
   });
+
+  it('spaces the cards of a later page as those of one page', async () => {
+    const page = await browser.open({ phone: ZHANG, at: `#${OWN_LIST}` });
+    for (let i = 1; i <= 10; i++) {
+      const body = new URLSearchParams({ token: browser.session.token!, title: `文章${i}`, content: `第${i}篇` });
+      await fetch(`${E2E.apiUrl}qv/lawyer/legalCircle/add`, { method: 'POST', body });
+    }
+    await page.reload();
+    const cards = visiblePage(page).locator('.circle-card');
+    await expect.poll(() => cards.count()).toBe(10);
+    await visiblePage(page).locator('.page-host__body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await expect.poll(() => cards.count()).toBe(12);
+    const gaps = await cards.evaluateAll((els) => els.slice(1).map((el, i) => el.getBoundingClientRect().top - els[i]!.getBoundingClientRect().bottom));
+    expect(new Set(gaps)).toEqual(new Set([10]));
+  });
 });

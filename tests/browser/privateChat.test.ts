@@ -27,15 +27,19 @@ async function clientReceived(): Promise<Received[]> {
   return ((await answer.json()) as { messages: Received[] }).messages;
 }
 
+/** The client has sent `count` texts ("历史消息1", …) when the lawyer opens the chat with him. */
+async function openChatAfter(count: number) {
+  const { uuid: lawyerId } = await postJson<{ uuid: string }>(E2E.apiUrl + '__test/session', { phone: LAWYER_PHONE });
+  for (let i = 1; i <= count; i++) await clientSends(lawyerId, 'text', { text: `历史消息${i}` });
+  const query = new URLSearchParams({ uuidt: CLIENT.id, namet: CLIENT.name, avatart: CLIENT.avatar });
+  const page = await browser.open({ phone: LAWYER_PHONE, at: `#/pages/msg/msgchat/msgchat?${query.toString()}` });
+  const chat = routePage(page, '/pages/msg/msgchat/msgchat');
+  return { lawyerId, page, chat, texts: chat.locator('[data-kind="text"]') };
+}
+
 describe('private chat', () => {
   it('exchanges text and pictures with a client and pages through the history', async () => {
-    const { uuid: lawyerId } = await postJson<{ uuid: string }>(E2E.apiUrl + '__test/session', { phone: LAWYER_PHONE });
-    for (let i = 1; i <= 12; i++) await clientSends(lawyerId, 'text', { text: `历史消息${i}` });
-
-    const query = new URLSearchParams({ uuidt: CLIENT.id, namet: CLIENT.name, avatart: CLIENT.avatar });
-    const page = await browser.open({ phone: LAWYER_PHONE, at: `#/pages/msg/msgchat/msgchat?${query.toString()}` });
-    const chat = routePage(page, '/pages/msg/msgchat/msgchat');
-    const texts = chat.locator('[data-kind="text"]');
+    const { lawyerId, page, chat, texts } = await openChatAfter(12);
     const header = chat.locator('.msgchat__history');
 
     // The latest page of history.
@@ -81,5 +85,33 @@ describe('private chat', () => {
     await pullDown(page);
     await expect.poll(() => header.textContent()).toBe('已经没有更多的历史消息');
     expect(await texts.count()).toBe(14);
+  });
+
+  it('draws a page of history in front at once and skips blocks only once they are drawn off screen, at their height', async () => {
+    const { page, chat, texts } = await openChatAfter(40);
+    await expect.poll(() => texts.count()).toBe(10);
+    for (const rows of [20, 30, 40]) {
+      await pullDown(page);
+      await expect.poll(() => texts.count()).toBe(rows);
+    }
+    expect(await texts.first().textContent()).toBe('历史消息1');
+
+    const blocks = chat.locator('.chat-block');
+    const skipped = '.chat-block--skipped-off-screen';
+    // The front block, on screen, is drawn as it is; the blocks it pushed off screen are skipped from then on.
+    await expect.poll(() => chat.locator(skipped).count()).toBeGreaterThan(0);
+    expect(await blocks.first().evaluate((el, cls) => el.matches(cls), skipped)).toBe(false);
+    expect((await blocks.first().boundingBox())!.y).toBeLessThan(page.viewportSize()!.height);
+    // A skipped block keeps the height it was drawn at, so the list below it doesn't move.
+    const skippedAndDrawn = await chat.locator(skipped).evaluateAll((els) =>
+      els.map((el) => {
+        const skippedHeight = el.getBoundingClientRect().height;
+        el.classList.remove('chat-block--skipped-off-screen');
+        const drawnHeight = el.getBoundingClientRect().height;
+        el.classList.add('chat-block--skipped-off-screen');
+        return [skippedHeight, drawnHeight];
+      }),
+    );
+    for (const [skippedHeight, drawnHeight] of skippedAndDrawn) expect(skippedHeight).toBe(drawnHeight);
   });
 });

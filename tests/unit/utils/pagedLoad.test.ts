@@ -1,10 +1,30 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { api } from '@/utils/api';
 import { usePagedList, type LoadStatus, type PagedListStatus } from '@/utils/pagedLoad';
 import { TransportError, type HttpRequestOptions } from '@/shell/http';
 import PagedFooter from '@/components/PagedFooter.vue';
 import { installShellDoubles } from '../../doubles/shell';
+
+/** While `held` is a list, the frames the list waits for are drawn only when the test releases them. */
+const frames = vi.hoisted(() => ({ held: null as (() => void)[] | null }));
+vi.mock('@/shell/nextPaint', async (actual) => {
+  const { afterNextPaint } = await actual<typeof import('@/shell/nextPaint')>();
+  return { afterNextPaint: () => (frames.held ? new Promise<void>((drawn) => frames.held!.push(drawn)) : afterNextPaint()) };
+});
+
+afterEach(() => {
+  frames.held = null;
+});
+
+/** Holds the next frame until the list waits for it; then draws it, and the frames after it as they come. */
+async function nextFrameHeld(): Promise<() => void> {
+  frames.held = [];
+  await vi.waitUntil(() => frames.held!.length > 0);
+  const drawn = frames.held[0]!;
+  frames.held = null;
+  return drawn;
+}
 
 type Row = { id: number };
 type Envelope = { status: number; msg?: string; data?: unknown };
@@ -150,6 +170,39 @@ describe('paged list', () => {
     expect(asked()).toEqual([1, 2, 3]);
     expect(ids()).toEqual([1, 2, 3]);
     expect(list.loadStatus).toBe('loadmore');
+  });
+
+  it('puts a page in over two frames at the screen\'s bottom, in order, with "加载中..." until its last row', async () => {
+    let atBottom = false;
+    const { list, asked, ids } = listWith([page(3, [1, 2]), page(3, [3, 4, 5, 6, 7]), page(3, [8])], {}, () => atBottom);
+    await list.reload();
+    atBottom = true;
+    const loading = list.loadNext();
+    const drawFrame = await nextFrameHeld();
+    expect(ids()).toEqual([1, 2, 3, 4, 5]);
+    expect(list.loadStatus).toBe('loading');
+    await list.loadNext();
+    expect(asked()).toEqual([1, 2]);
+    atBottom = false;
+    drawFrame();
+    await loading;
+    expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(list.loadStatus).toBe('loadmore');
+  });
+
+  it('drops the rest of a page when the list reloads between its two frames', async () => {
+    let atBottom = false;
+    const { list, ids } = listWith([page(2, [1]), page(2, [2, 3]), page(1, [9])], {}, () => atBottom);
+    await list.reload();
+    atBottom = true;
+    const loading = list.loadNext();
+    const drawFrame = await nextFrameHeld();
+    expect(ids()).toEqual([1, 2]);
+    atBottom = false;
+    await list.reload();
+    drawFrame();
+    await loading;
+    expect(ids()).toEqual([9]);
   });
 
   it('asks nothing more on its own after a refused or failed later page, even with the bottom on screen', async () => {
