@@ -1,4 +1,5 @@
 import { afterFirstPaint, firstPaintPending } from './firstRender';
+import { loadingOnce } from './loadingOnce';
 
 export type ToastIcon = 'success' | 'error' | 'none';
 
@@ -45,11 +46,8 @@ const maskedBy = (mask: boolean) => ({ overlay: mask, overlayClass: 'kq-toast-ma
 type ToastView = typeof import('./toastView');
 
 let toastView: ToastView | undefined;
-let toastViewLoading: Promise<ToastView> | undefined;
 
-function loadToastView(): Promise<ToastView> {
-  return (toastViewLoading ??= import('./toastView').then((loaded) => (toastView = loaded)));
-}
+const loadToastView = loadingOnce(() => import('./toastView').then((loaded) => (toastView = loaded)));
 
 export function createBrowserFeedback(): Feedback {
   let showing: 'toast' | 'loading' | null = null;
